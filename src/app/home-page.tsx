@@ -1,0 +1,14 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { MyDesktopBody } from './desktop-body';
+import { Pages } from '../view/pages';
+
+function subscribe(onChange: () => void) {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** Below 600 logical pixels of width the phone app (its splash page), else the wide-screen page. */
+export function HomePage(): ReactElement {
+  const width = useSyncExternalStore(subscribe, () => window.innerWidth);
+  return width < 600 ? <Pages.SplashScreen /> : <MyDesktopBody />;
+}

@@ -1,0 +1,71 @@
+// A small state holder: events in, states out.
+// add() starts the event's handler at once: no queue, nothing cancelled, so two taps make two requests.
+// emit() hands every state to every listener synchronously, also one equal to the last,
+// unless a holder overrides isSameState (connectivity does).
+
+export type Emit<S> = (state: S) => void;
+type Ctor<T> = abstract new (...args: never[]) => T;
+type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
+
+export abstract class Bloc<E extends object, S extends object> {
+  private current: S;
+  private readonly listeners = new Set<(state: S) => void>();
+  private readonly handlers: Array<{ type: Ctor<E>; run: Handler<E, S> }> = [];
+  private closed = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(type: Ctor<T>, run: Handler<T, S>): void {
+    this.handlers.push({ type, run: run as Handler<E, S> });
+  }
+
+  protected isSameState(_previous: S, _next: S): boolean {
+    return false;
+  }
+
+  /** Starts the handler of the event; the returned promise settles when that handler is done. */
+  add(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    const handler = this.handlers.find((h) => event instanceof h.type);
+    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    const emit: Emit<S> = (state) => this.emit(state);
+    try {
+      return Promise.resolve(handler.run(event, emit)).catch((e: unknown) => {
+        console.error(`${this.constructor.name}: handler failed`, e);
+      });
+    } catch (e) {
+      console.error(`${this.constructor.name}: handler failed`, e);
+      return Promise.resolve();
+    }
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (this.isSameState(this.current, state)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Listens to states emitted from now on; never called with the current state. */
+  subscribe = (listener: (state: S) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

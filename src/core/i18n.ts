@@ -1,0 +1,69 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+// Translations: the key is the English text; only the current language's file is loaded,
+// and a text missing from it shows the English key.
+
+export const SUPPORTED_LOCALES = ['en', 'hi', 'ta', 'te', 'kn', 'mr', 'as', 'ml'] as const;
+export type LocaleCode = (typeof SUPPORTED_LOCALES)[number];
+
+/** The first supported locale with the same language code, else "en". */
+export function chooseLocale(saved: string | undefined, device: string | undefined): LocaleCode {
+  const from = saved !== undefined && saved !== '' ? saved : device;
+  const lang = (from ?? '').split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return SUPPORTED_LOCALES.find((l) => l === lang) ?? 'en';
+}
+
+export type TranslationLoader = (code: LocaleCode) => Promise<Record<string, string>>;
+
+export const fetchTranslations: TranslationLoader = async (code) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/lang/${code}.json`);
+  if (!response.ok) throw new Error(`translations for ${code}: status ${response.status}`);
+  return (await response.json()) as Record<string, string>;
+};
+
+let loader: TranslationLoader = fetchTranslations;
+
+async function load(code: LocaleCode): Promise<Record<string, string>> {
+  try {
+    return await loader(code);
+  } catch (e) {
+    // Without its file the language shows the English keys.
+    console.error('could not load translations', e);
+    return {};
+  }
+}
+
+export async function initI18n(code: LocaleCode, customLoader?: TranslationLoader): Promise<void> {
+  if (customLoader) loader = customLoader;
+  const resources = { [code]: { translation: await load(code) } };
+  await i18next.use(initReactI18next).init({
+    lng: code,
+    resources,
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnEmptyString: false,
+    react: { useSuspense: false },
+  });
+}
+
+/** Loads the language's file and makes it current; every translated text redraws. */
+export async function changeLocale(code: LocaleCode): Promise<void> {
+  const translations = await load(code);
+  i18next.addResourceBundle(code, 'translation', translations, true, true);
+  await i18next.changeLanguage(code);
+}
+
+export function currentLocale(): LocaleCode {
+  return chooseLocale(i18next.language, undefined);
+}
+
+/** Marks a text as a translation key where it is looked up later (lists of labels). */
+export const tk = <T extends string>(text: T): T => text;
+
+/** The translation of an English text, for code outside React components. */
+export function tr(text: string): string {
+  return i18next.t(text);
+}

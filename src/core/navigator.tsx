@@ -1,0 +1,125 @@
+import { IonNav, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { pushBackHandler } from './back';
+
+// One navigator over a stack of pages. A page is given as a function that makes its element,
+// so that the page component itself (with its hooks) is rendered by React, not called by the nav.
+
+export type PageFactory = () => ReactElement;
+
+export interface PageOptions {
+  /** iOS-style sliding page; otherwise the standard page transition. */
+  sliding?: boolean;
+}
+
+export interface Navigator {
+  push(page: PageFactory, options?: PageOptions): Promise<void>;
+  /** Puts the page in place of the current one. */
+  replace(page: PageFactory, options?: PageOptions): Promise<void>;
+  /** Pushes the page and removes every page below it. */
+  pushAndClear(page: PageFactory, options?: PageOptions): Promise<void>;
+  /** Removes the top page; false when it is the only one. */
+  pop(): Promise<boolean>;
+  popUntilFirst(): Promise<void>;
+  depth(): number;
+}
+
+interface PageProps {
+  render: PageFactory;
+}
+
+// Hook-free on purpose: the nav calls it as a plain function.
+const PageHost = (props: PageProps): ReactElement => props.render();
+
+function animationOf(options?: PageOptions) {
+  return options?.sliding ? iosTransitionAnimation : mdTransitionAnimation;
+}
+
+export function createIonNavigator(getNav: () => HTMLIonNavElement | null, animated: () => boolean): Navigator {
+  let depth = 1;
+  // Operations run one after another so that the stack's length is known at each step.
+  let chain: Promise<unknown> = Promise.resolve();
+  const run = <T,>(op: (nav: HTMLIonNavElement) => Promise<T>, fallback: T): Promise<T> => {
+    const next = chain.then(async () => {
+      const nav = getNav();
+      if (!nav) return fallback;
+      return op(nav);
+    });
+    chain = next.catch((e: unknown) => console.error('navigation failed', e));
+    return next;
+  };
+  const opts = (o?: PageOptions) => ({ animated: animated(), animationBuilder: animationOf(o) });
+  return {
+    push: (page, o) =>
+      run(async (nav) => {
+        await nav.push(PageHost, { render: page }, opts(o));
+        depth = await nav.getLength();
+      }, undefined),
+    replace: (page, o) =>
+      run(async (nav) => {
+        const len = await nav.getLength();
+        await nav.push(PageHost, { render: page }, opts(o));
+        if (len > 0) await nav.removeIndex(len - 1, 1, { animated: false });
+        depth = await nav.getLength();
+      }, undefined),
+    pushAndClear: (page, o) =>
+      run(async (nav) => {
+        const len = await nav.getLength();
+        await nav.push(PageHost, { render: page }, opts(o));
+        if (len > 0) await nav.removeIndex(0, len, { animated: false });
+        depth = await nav.getLength();
+      }, undefined),
+    pop: () =>
+      run(async (nav) => {
+        if ((await nav.getLength()) <= 1) return false;
+        await nav.pop({ animated: animated() });
+        depth = await nav.getLength();
+        return true;
+      }, false),
+    popUntilFirst: () =>
+      run(async (nav) => {
+        if ((await nav.getLength()) > 1) await nav.popToRoot({ animated: animated() });
+        depth = await nav.getLength();
+      }, undefined),
+    depth: () => depth,
+  };
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside AppNavigator');
+  return nav;
+}
+
+export interface AppNavigatorProps {
+  root: PageFactory;
+  onReady?: (navigator: Navigator) => () => void;
+  onRootBack?: () => void;
+  animated?: boolean;
+}
+
+/** The page stack; system back pops the top page, on the first page it calls onRootBack. */
+export function AppNavigator({ root, onReady, onRootBack, animated = true }: AppNavigatorProps): ReactElement {
+  const navRef = useRef<HTMLIonNavElement | null>(null);
+  const navigatorRef = useRef<Navigator | null>(null);
+  navigatorRef.current ??= createIonNavigator(() => navRef.current, () => animated);
+  const navigator = navigatorRef.current;
+  const rootBack = useRef(onRootBack);
+  rootBack.current = onRootBack;
+
+  useEffect(() => onReady?.(navigator), [navigator, onReady]);
+  const onBack = useCallback(() => {
+    if (navigator.depth() > 1) void navigator.pop();
+    else rootBack.current?.();
+    return true;
+  }, [navigator]);
+  useEffect(() => pushBackHandler(onBack), [onBack]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <IonNav ref={navRef} root={PageHost} rootParams={{ render: root }} swipeGesture animated={animated} />
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,60 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { fileValue, type FileValue } from '../core/http';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** Picks one image; null when the customer cancels. */
+export interface ImagePicker {
+  pick(source: ImageSource): Promise<FileValue | null>;
+}
+
+function browserPick(source: ImageSource): Promise<FileValue | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      input.remove();
+      resolve(file ? fileValue(file.name, file) : null);
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      resolve(null);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const capacitorImagePicker = {
+  async pick(source) {
+    if (!Capacitor.isNativePlatform()) return browserPick(source);
+    try {
+      const photo = await Camera.getPhoto({
+        resultType: CameraResultType.Uri,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: 85,
+      });
+      if (!photo.webPath) return null;
+      const blob = await (await fetch(photo.webPath)).blob();
+      const path = photo.path ?? photo.webPath;
+      const name = path.includes('.') ? path : `${path}.${photo.format}`;
+      return fileValue(name, blob);
+    } catch {
+      return null;
+    }
+  },
+} satisfies ImagePicker;
+
+export class FakeImagePicker implements ImagePicker {
+  next: FileValue | null = null;
+  readonly asked: ImageSource[] = [];
+  async pick(source: ImageSource) {
+    this.asked.push(source);
+    return this.next;
+  }
+}

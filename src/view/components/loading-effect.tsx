@@ -1,0 +1,58 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { dh, dr } from '../../core/scaler';
+import './components.css';
+
+/** The pulsing loader shown in place of a button while a request runs. */
+export function AnimatedLoadingWidget(): ReactElement {
+  return (
+    <div className="animated-loading" role="progressbar" aria-label="Loading">
+      <div className="disc-outer" />
+      <div className="disc-inner" />
+      <div className="spinner" />
+    </div>
+  );
+}
+
+/** The moving highlight over a loading skeleton (flat light grey: base and highlight are equal). */
+export function ShimmerPlaceholder({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <div className="shimmer" aria-hidden="true">
+      {children}
+    </div>
+  );
+}
+
+/** A light-grey box of a skeleton; inside ShimmerPlaceholder it carries the highlight. */
+export function SkeletonBox({ style }: { style?: CSSProperties }): ReactElement {
+  return <div className="shimmer-box" style={{ borderRadius: 6, ...style }} />;
+}
+
+/** The list skeleton: always five rows, whatever count it is given. */
+export function IdsShimmerSkeleton(_props: { itemCount?: number }): ReactElement {
+  return (
+    <div style={{ height: dh(300), overflow: 'hidden' }} data-testid="ids-shimmer" aria-busy="true">
+      {Array.from({ length: 5 }, (_, i) => (
+        <div key={i} style={{ margin: `${dh(6)} 0` }}>
+          <ShimmerPlaceholder>
+            <div
+              style={{
+                height: dh(80),
+                borderRadius: dr(12),
+                background: '#fff',
+                boxShadow: '0 2px 6px rgba(229,231,235,0.9)',
+                padding: 12,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 10,
+              }}
+            >
+              <SkeletonBox style={{ height: dh(20), width: '100%' }} />
+              <SkeletonBox style={{ height: dh(10), width: '100%' }} />
+            </div>
+          </ShimmerPlaceholder>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { checkApiBase } from './scripts/api-base.ts';
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build') checkApiBase(env.VITE_API_BASE_URL ?? '', mode);
+  return {
+    plugins: [react()],
+    build: {
+      target: 'es2022',
+      manifest: true,
+      chunkSizeWarningLimit: 1500,
+    },
+  };
+});
