@@ -7,6 +7,12 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build') checkApiBase(env.VITE_API_BASE_URL ?? '', mode);
   return {
     plugins: [react()],
+    // npm run dev: the test API server (npm run server) answers on the same origin.
+    server: {
+      proxy: Object.fromEntries(
+        ['/api', '/storage', '/download', '/__test'].map((p) => [p, 'http://127.0.0.1:5180']),
+      ),
+    },
     build: {
       target: 'es2022',
       manifest: true,
