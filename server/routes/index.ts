@@ -1,5 +1,7 @@
 import type { RouteModule } from '../context';
+import { authRoutes } from './auth';
+import { idsRoutes } from './ids';
 import { versionRoutes } from './version';
 
 // Each feature's endpoints live in their own module.
-export const routeModules: RouteModule[] = [versionRoutes];
+export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes];

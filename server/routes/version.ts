@@ -6,5 +6,8 @@ addSeeder((store) => {
 });
 
 export const versionRoutes: RouteModule = (app, ctx) => {
-  app.get('/api/app/all/version', async () => ({ status: true, version: ctx.store.values.appVersion ?? '1.2.7' }));
+  app.get('/api/app/all/version', async () => {
+    const version = ctx.store.values.appVersion ?? '1.2.7';
+    return { status: true, AppVersion: version, version };
+  });
 };

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { MyDesktopBody } from './desktop-body';
-import { Pages } from '../view/pages';
+// The first screen ships in the main bundle: nothing to fetch before the customer sees it.
+import { SplashScreen } from '../view/mobile-view/auth/splash-screen';
 
 function subscribe(onChange: () => void) {
   window.addEventListener('resize', onChange);
@@ -10,5 +11,5 @@ function subscribe(onChange: () => void) {
 /** Below 600 logical pixels of width the phone app (its splash page), else the wide-screen page. */
 export function HomePage(): ReactElement {
   const width = useSyncExternalStore(subscribe, () => window.innerWidth);
-  return width < 600 ? <Pages.SplashScreen /> : <MyDesktopBody />;
+  return width < 600 ? <SplashScreen /> : <MyDesktopBody />;
 }

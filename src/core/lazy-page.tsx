@@ -1,16 +1,51 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 
-/** A screen loaded on demand, in its own chunk. */
+/**
+ * A screen loaded on demand, in its own chunk. A chunk that fails to load (a bad network in the
+ * browser) is tried again every second while the page is shown, instead of breaking the app.
+ */
 export function lazyPage<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: pick(await load()) }));
-  const Page = (props: P): ReactElement => (
-    <Suspense fallback={<IonPage />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  return Page;
+): ComponentType<P> & { preload: () => Promise<void> } {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (m) => {
+        loaded = pick(m);
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  function Page(props: P): ReactElement {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        preload().then(
+          () => alive && redraw(),
+          () => {
+            if (alive) timer = setTimeout(attempt, 1000);
+          },
+        );
+      };
+      attempt();
+      return () => {
+        alive = false;
+        clearTimeout(timer);
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <IonPage />;
+  }
+  return Object.assign(Page, { preload });
 }

@@ -2,11 +2,25 @@ import { lazyPage } from '../core/lazy-page';
 
 // Every screen, each in its own chunk. Screens open others through these.
 export const Pages = {
-  SplashScreen: lazyPage(() => import('./mobile-view/auth/splash-screen'), (m) => m.SplashScreen),
   LoginScreen: lazyPage(() => import('./mobile-view/auth/login-screen'), (m) => m.LoginScreen),
+  RegisterScreen: lazyPage(() => import('./mobile-view/auth/register-screen'), (m) => m.RegisterScreen),
+  OtpTypeSelectionCard: lazyPage(() => import('./mobile-view/auth/otp-type-selection-card'), (m) => m.OtpTypeSelectionCard),
+  OtpScreen: lazyPage(() => import('./mobile-view/auth/otp-screen'), (m) => m.OtpScreen),
+  LoginOtpVerifyScreen: lazyPage(() => import('./mobile-view/auth/login-otp-verify-screen'), (m) => m.LoginOtpVerifyScreen),
+  CheckPhoneNumberScreen: lazyPage(
+    () => import('./mobile-view/auth/check-phone-number-screen'),
+    (m) => m.CheckPhoneNumberScreen,
+  ),
+  ForgotOtpTypeSelectionCard: lazyPage(
+    () => import('./mobile-view/auth/forgot-otp-type-selection-card'),
+    (m) => m.ForgotOtpTypeSelectionCard,
+  ),
+  ForgotOtpScreen: lazyPage(() => import('./mobile-view/auth/forgot-otp-screen'), (m) => m.ForgotOtpScreen),
+  UpdatePasswordScreen: lazyPage(() => import('./mobile-view/auth/update-password-screen'), (m) => m.UpdatePasswordScreen),
   Navbar: lazyPage(() => import('./mobile-view/navbar/navbar'), (m) => m.Navbar),
   LanguageSelectionScreen: lazyPage(
     () => import('./mobile-view/language/language-screen'),
     (m) => m.LanguageSelectionScreen,
   ),
+  IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
 };

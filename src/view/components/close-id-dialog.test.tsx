@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ApprovedIdAndChnagePassBloc,
+  ApprovedIdsCloseIdChangePassCloseIDEvent,
+} from '../../api/bloc/ids/approved-id-and-change-pass-bloc';
+import type { ActionReply } from '../../api/repository/approved-ids-repository';
+import { AppRegistry, RegistryProvider } from '../../app/registry';
+import { MemoryKeyValueStore } from '../../platform/kv-store';
+import type { Platform } from '../../platform/platform';
+import { SharedPref } from '../../services/shared-pref';
+import { ChangePasswordScreen, CloseIDDialog } from './close-id-dialog';
+import { OverlayHost } from './overlays';
+import { ToastService } from './toast-alert';
+
+class TestRegistry extends AppRegistry {
+  constructor(private readonly bloc: ApprovedIdAndChnagePassBloc) {
+    super({} as Platform, () => true);
+  }
+  override get approvedIdAndChnagePassBloc(): ApprovedIdAndChnagePassBloc {
+    return this.bloc;
+  }
+}
+
+/** Replies per approved-ID id, released by the test. */
+function pendingRepo() {
+  const waiting = new Map<string, (r: ActionReply) => void>();
+  const calls: string[] = [];
+  const reply = (id: string) =>
+    new Promise<ActionReply>((resolve) => {
+      calls.push(id);
+      waiting.set(id, resolve);
+    });
+  return {
+    calls,
+    release: async (id: string, r: ActionReply) => {
+      await act(async () => {
+        waiting.get(id)?.(r);
+        await new Promise((res) => setTimeout(res, 0));
+      });
+    },
+    repo: { closeId: reply, changePassword: reply },
+  };
+}
+
+async function flush() {
+  await act(async () => {
+    await new Promise((res) => setTimeout(res, 0));
+  });
+}
+
+function setUp(which: 'close' | 'change' = 'close') {
+  const pending = pendingRepo();
+  const bloc = new ApprovedIdAndChnagePassBloc(pending.repo);
+  const close = vi.fn();
+  const Dialog = which === 'close' ? CloseIDDialog : ChangePasswordScreen;
+  render(
+    <RegistryProvider registry={new TestRegistry(bloc)}>
+      <Dialog approvedId={{ id: 101, close_id: 0 }} close={close} />
+      <OverlayHost />
+    </RegistryProvider>,
+  );
+  return { ...pending, bloc, close };
+}
+
+beforeEach(async () => {
+  await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await SharedPref.saveToken('tok');
+  await SharedPref.saveUserId(57);
+  ToastService.resetGuard();
+});
+
+describe('CloseIDDialog', () => {
+  it('an accepted reply stores the stamp, shows the message as Success and closes', async () => {
+    const { calls, release, close } = setUp();
+    fireEvent.click(screen.getByText('Confirm'));
+    await flush();
+    expect(calls).toEqual(['101']);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    await release('101', { message: 'ID closed' });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('ID closed').closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Success');
+    expect(await SharedPref.getCloseIdCooldown('101')).toBeTypeOf('number');
+  });
+
+  it('a refusal shows the message as Error, stores nothing and stays open', async () => {
+    const { release, close } = setUp();
+    fireEvent.click(screen.getByText('Confirm'));
+    await flush();
+    await release('101', { status: false, message: 'Not allowed' });
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText('Not allowed').closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Error');
+    expect(await SharedPref.getCloseIdCooldown('101')).toBeUndefined();
+  });
+
+  it('ignores the reply to a request for another ID that was under way', async () => {
+    const { bloc, release, close } = setUp();
+    await act(async () => void bloc.add(new ApprovedIdsCloseIdChangePassCloseIDEvent('57', '202', 'tok')));
+    // The holder is app-wide: the other request shows here as loading, and the button stays enabled.
+    fireEvent.click(screen.getByText('Loading...'));
+    await flush();
+    await release('202', { status: true, message: 'Other closed' });
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.queryByText('Other closed')).toBeNull();
+    expect(await SharedPref.getCloseIdCooldown('202')).toBeUndefined();
+    await release('101', { status: true, message: 'Mine closed' });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second close within a minute is refused and sends nothing', async () => {
+    await SharedPref.saveCloseIdCooldown('101');
+    const { calls } = setUp();
+    fireEvent.click(screen.getByText('Confirm'));
+    await flush();
+    expect(screen.getByText('Already request placed in last 1 minute.')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  it('counts a reply without status as accepted and stores its own stamp', async () => {
+    const { calls, release, close } = setUp('change');
+    fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+    await flush();
+    expect(calls).toEqual(['101']);
+    await release('101', { message: 'Password changed' });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(await SharedPref.getChangePasswordCooldown('101')).toBeTypeOf('number');
+    expect(await SharedPref.getCloseIdCooldown('101')).toBeUndefined();
+  });
+});

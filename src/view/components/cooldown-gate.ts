@@ -1,0 +1,9 @@
+import { COOLDOWN_MESSAGE, RequestCooldown, type CooldownKind } from '../../api/request-cooldown';
+import { showAlert } from './show-alerts';
+
+/** True when the action may go on; otherwise the refusal alert is already showing. */
+export async function cooldownGate(kind: CooldownKind, id: string): Promise<boolean> {
+  if (await RequestCooldown.check(kind, id)) return true;
+  showAlert(COOLDOWN_MESSAGE);
+  return false;
+}

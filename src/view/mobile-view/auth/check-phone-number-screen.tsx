@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import { CheckPhoneNumberEvent } from '../../../api/bloc/auth/forgot-password-event';
+import { CheckPasswordState, ForgotPasswordErrorState, ForgotPasswordLoadingState } from '../../../api/bloc/auth/forgot-password-state';
+import { useRegistry } from '../../../app/registry';
+import { isFalse, text } from '../../../core/json';
+import type { Navigator } from '../../../core/navigator';
+import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { useBlocListener, useBlocState } from '../../../core/use-bloc';
+import { CustombuttonWidget } from '../../components/custom-button';
+import { ToastService } from '../../components/toast-alert';
+import { Pages } from '../../pages';
+import { ButtonOrLoader, FieldLabel, PhoneField, PinkAppBar, useTextController } from './auth-widgets';
+
+export interface CheckPhoneNumberScreenProps {
+  /** Closes the pop-up this screen stands in. */
+  close: () => void;
+  /** The page stack under the pop-up, where the chain goes on. */
+  navigator: Navigator;
+}
+
+/** First step of a forgotten password, shown as a pop-up from the bottom. Its texts are not translated. */
+export function CheckPhoneNumberScreen({ close, navigator }: CheckPhoneNumberScreenProps): ReactElement {
+  const bloc = useRegistry().forgotPasswordBloc;
+  const state = useBlocState(bloc);
+  const phone = useTextController();
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof CheckPasswordState) {
+      if (isFalse(s.reply, 'status')) {
+        ToastService.toastAlertMsg(text(s.reply, 'message') || 'Phone number not registered', 'Error');
+        return;
+      }
+      const p = phone.value;
+      close();
+      void navigator.push(() => <Pages.ForgotOtpTypeSelectionCard phone={p} />);
+    } else if (s instanceof ForgotPasswordErrorState) {
+      ToastService.toastAlertMsg(s.message, 'Error');
+    }
+  });
+
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '92vh',
+        background: '#fff',
+        borderTopLeftRadius: dr(20),
+        borderTopRightRadius: dr(20),
+        overflow: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PinkAppBar onBack={close} />
+      <div style={{ padding: `${dh(24)} ${dw(20)}`, display: 'flex', flexDirection: 'column' }}>
+        <h2 style={{ margin: `0 0 ${dh(16)}`, color: colors.pink, fontSize: dsp(22), fontWeight: 700 }}>Forgot Password</h2>
+        <FieldLabel>Phone number</FieldLabel>
+        <PhoneField controller={phone} hint="Phone" />
+        <div style={{ marginTop: dh(16) }}>
+          <ButtonOrLoader loading={state instanceof ForgotPasswordLoadingState}>
+            <CustombuttonWidget
+              text="Forgot Password"
+              width={dw(250)}
+              height={dh(45)}
+              radius={40}
+              onTap={() => void bloc.add(new CheckPhoneNumberEvent(phone.value))}
+            />
+          </ButtonOrLoader>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { UpdatePasswordEvent } from '../../../api/bloc/auth/forgot-password-event';
+import { ForgotPasswordErrorState, ForgotPasswordLoadingState, UpdatePasswordState } from '../../../api/bloc/auth/forgot-password-state';
+import { useRegistry } from '../../../app/registry';
+import { isFalse, text } from '../../../core/json';
+import { useNavigator } from '../../../core/navigator';
+import { dh, dw } from '../../../core/scaler';
+import { useBlocListener, useBlocState } from '../../../core/use-bloc';
+import { CustombuttonWidget } from '../../components/custom-button';
+import { MyDialog } from '../../components/show-dialogbox';
+import { ToastService } from '../../components/toast-alert';
+import { Pages } from '../../pages';
+import { ButtonOrLoader, FieldLabel, PasswordField, PinkAppBar, useTextController } from './auth-widgets';
+
+/** The update check; the first failing test's message, or undefined when it passes. */
+export function updatePasswordProblem(password: string, confirm: string): string | undefined {
+  if (password !== confirm) return 'Password and Confirm Password not match';
+  if (password === '' && confirm === '') return 'Password & Confirm Password enter please';
+  return undefined;
+}
+
+/** Forgotten password: the new password; on success only a fresh login screen is left. Texts not translated. */
+export function UpdatePasswordScreen({ phone }: { phone: string }): ReactElement {
+  const navigator = useNavigator();
+  const bloc = useRegistry().forgotPasswordBloc;
+  const state = useBlocState(bloc);
+  const password = useTextController();
+  const confirm = useTextController();
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof UpdatePasswordState) {
+      if (isFalse(s.reply, 'status')) {
+        ToastService.toastAlertMsg(text(s.reply, 'message'), 'Error');
+        return;
+      }
+      void navigator.pushAndClear(() => <Pages.LoginScreen />);
+    } else if (s instanceof ForgotPasswordErrorState) {
+      ToastService.toastAlertMsg(s.message, 'Error');
+    }
+  });
+
+  const update = () => {
+    const problem = updatePasswordProblem(password.value, confirm.value);
+    if (problem !== undefined) {
+      MyDialog.showValidationDialog(problem);
+      return;
+    }
+    void bloc.add(new UpdatePasswordEvent(phone, confirm.value, password.value));
+  };
+
+  return (
+    <IonPage>
+      <IonContent style={{ '--background': '#fff' }}>
+        <PinkAppBar title="Update Password" onBack={() => void navigator.pop()} />
+        <div style={{ padding: `${dh(24)} ${dw(20)}`, display: 'flex', flexDirection: 'column' }}>
+          <FieldLabel>Password</FieldLabel>
+          <PasswordField controller={password} hint="Password" />
+          <FieldLabel>Confirm Password</FieldLabel>
+          <PasswordField controller={confirm} hint="Confirm Password" />
+          <div style={{ marginTop: dh(16) }}>
+            <ButtonOrLoader loading={state instanceof ForgotPasswordLoadingState}>
+              <CustombuttonWidget text="Update Password" width={dw(250)} height={dh(45)} radius={40} onTap={update} />
+            </ButtonOrLoader>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ApprovedIdsErrorState,
+  ApprovedIdsFetchedState,
+  ApprovedIdsLoading,
+  FetchApprovedIdsEvent,
+} from '../../../api/bloc/ids/approved-ids-bloc';
+import { idText, keptApprovedIds, type ApprovedId } from '../../../api/repository/approved-ids-repository';
+import { useRegistry } from '../../../app/registry';
+import { text } from '../../../core/json';
+import { colors, dh, dsp, dw } from '../../../core/scaler';
+import { useBlocState } from '../../../core/use-bloc';
+import { SharedPref } from '../../../services/shared-pref';
+import { cleanUrl } from '../../components/clean-url';
+import { cooldownGate } from '../../components/cooldown-gate';
+import { CustomTextFiled } from '../../components/custom-text-field';
+import { IdsShimmerSkeleton } from '../../components/loading-effect';
+import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
+
+/** Items whose name or user name holds the query, ignoring case, in the list's order. */
+export function filterIds(list: readonly ApprovedId[], search: string): ApprovedId[] {
+  const query = search.toLowerCase();
+  if (query === '') return [...list];
+  return list.filter(
+    (r) => text(r, 'name').toLowerCase().includes(query) || text(r, 'user_name').toLowerCase().includes(query),
+  );
+}
+
+// Hand-overs to the deposit and withdraw sheets, the loss-commission report and the payout
+// accounts: those screens come later, so the buttons stop after their gates for now.
+async function deposit(item: ApprovedId): Promise<void> {
+  if (!(await cooldownGate('deposit', idText(item)))) return;
+}
+
+async function withdraw(item: ApprovedId): Promise<void> {
+  if (!(await cooldownGate('withdraw', idText(item)))) return;
+}
+
+function lossCommission(): void {}
+function withdrawalDetails(): void {}
+
+/** The searchable list of all the customer's IDs, open ones first. */
+export function IdListScreen(): ReactElement {
+  const { t } = useTranslation();
+  const bloc = useRegistry().approvedIdsBloc;
+  const state = useBlocState(bloc);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    // Fetched anew each time the list is opened; the holder keeps its last state meanwhile.
+    void (async () => {
+      const token = (await SharedPref.getToken()) ?? '';
+      const userId = await SharedPref.getUserId();
+      void bloc.add(new FetchApprovedIdsEvent(String(userId), token));
+    })();
+  }, [bloc]);
+
+  const whole = useMemo(() => (state instanceof ApprovedIdsFetchedState ? keptApprovedIds(state.approvedIds) : []), [state]);
+  const shown = useMemo(() => filterIds(whole, search), [whole, search]);
+
+  const searchField = (
+    <CustomTextFiled controller={{ value: search, onChange: setSearch }} hint="search" hintColor={colors.purple} label="search" />
+  );
+  const centred = (node: ReactElement) => (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: dw(16) }}>{node}</div>
+  );
+
+  if (state instanceof ApprovedIdsLoading) {
+    return (
+      <div style={{ margin: `0 ${dw(16)}` }}>
+        {searchField}
+        <div style={{ marginTop: dh(10) }}>
+          <IdsShimmerSkeleton />
+        </div>
+      </div>
+    );
+  }
+  if (state instanceof ApprovedIdsFetchedState && state.approvedIds.length === 0) {
+    return centred(<div style={{ color: colors.purple, fontSize: dsp(16) }}>{t('No Approved IDs Found')}</div>);
+  }
+  if (!(state instanceof ApprovedIdsFetchedState)) {
+    return centred(
+      <>
+        <div style={{ color: colors.purple, fontSize: dsp(16) }}>{t('Something went wrong')}</div>
+        {state instanceof ApprovedIdsErrorState && (
+          <div role="alert" style={{ color: colors.grey, fontSize: dsp(12), marginTop: dh(6), textAlign: 'center' }}>
+            {state.message}
+          </div>
+        )}
+      </>,
+    );
+  }
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `0 ${dw(16)}` }}>
+      {searchField}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: dh(10), paddingBottom: dh(16) }} data-testid="approved-id-list">
+        {shown.map((item, i) => (
+          <ExpandableApprovedIdCard
+            key={`${idText(item)}-${i}`}
+            title={text(item, 'name')}
+            displayLink={cleanUrl(text(item, 'link'))}
+            link={text(item, 'link')}
+            logo={text(item, 'image')}
+            credentials={{ username: item.user_name, password: item.password }}
+            approvedId={item}
+            onDeposit={() => void deposit(item)}
+            onWithdrawal={() => void withdraw(item)}
+            onLossCommission={lossCommission}
+            onWithdrawalDetails={withdrawalDetails}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
