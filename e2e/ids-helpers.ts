@@ -23,9 +23,9 @@ export function idRecord(id: number, name: string, closeId: number, extra: Rec =
 export async function openIdsPage(page: Page, api: TestApi, ids?: Rec[]): Promise<void> {
   if (ids) await api.collections({ approvedIds: ids });
   await storeSession(page);
-  const harness = process.env.IDS_HARNESS === '1';
   await page.goto('/');
-  if (harness) return;
+  // IDS_HARNESS=1: a build whose root page is the IDs page itself (no splash, no tabs).
+  if (process.env.IDS_HARNESS === '1') return;
   await page.getByRole('tab', { name: 'ID', exact: true }).click();
   await visiblePage(page).getByRole('tab', { name: "My ID's" }).waitFor();
 }
