@@ -1,4 +1,4 @@
-import { expect, test, visiblePage } from './fixtures';
+import { expect, storeSession, test, visiblePage } from './fixtures';
 import { cardTitles, idRecord, openIdsPage } from './ids-helpers';
 
 const COOLDOWN = 'Already request placed in last 1 minute.';
@@ -39,8 +39,11 @@ test.describe('IDs page', () => {
   });
 
   test('a 401 on the list leaves the login screen alone and an empty store', async ({ page, api }) => {
+    await storeSession(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'ID', exact: true }).waitFor();
     await api.script({ method: 'POST', path: '/api/approve/id', status: 401, body: { message: 'Unauthenticated.' } });
-    await openIdsPage(page, api);
+    await page.getByRole('tab', { name: 'ID', exact: true }).click();
     await expect(visiblePage(page).getByRole('button', { name: 'Login' })).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));

@@ -23,4 +23,5 @@ export const Pages = {
     (m) => m.LanguageSelectionScreen,
   ),
   IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
+  NewCreateIdScreen: lazyPage(() => import('./mobile-view/id/new-create-id-screen'), (m) => m.NewCreateIdScreen),
 };

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { dsp } from '../../core/scaler';
+
+export const PRESS_MS = 140;
+export const RELEASE_WAIT_MS = 100;
+
+export interface AnimatedCustomButtonProps {
+  label: string;
+  onTap: () => void;
+  /** Colours of a linear gradient, and its CSS direction. */
+  colors: readonly string[];
+  direction?: string;
+  height: string;
+  fontSize: string;
+  width?: string;
+}
+
+/** Blends a #RRGGBB colour the given share towards black. */
+export function darken(hex: string, share: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m || m[1] === undefined) return hex;
+  const n = parseInt(m[1], 16);
+  const ch = (shift: number) => Math.round(((n >> shift) & 0xff) * (1 - share));
+  return `rgb(${ch(16)}, ${ch(8)}, ${ch(0)})`;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * A gradient button that shrinks while held. The action runs only after the release animation,
+ * and never for a button that has left the screen meanwhile.
+ */
+export function AnimatedCustomButton({ label, onTap, colors, direction = '135deg', height, fontSize, width }: AnimatedCustomButtonProps): ReactElement {
+  const [pressed, setPressed] = useState(false);
+  const mounted = useRef(true);
+  const down = useRef(false);
+  const action = useRef(onTap);
+  action.current = onTap;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const release = async () => {
+    await sleep(RELEASE_WAIT_MS);
+    if (!mounted.current) return;
+    setPressed(false);
+    await sleep(PRESS_MS);
+    if (!mounted.current) return;
+    action.current();
+  };
+  const cancel = () => {
+    if (!down.current) return;
+    down.current = false;
+    setPressed(false);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      action.current();
+    }
+  };
+
+  const shown = pressed ? colors.map((c) => darken(c, 0.2)) : colors;
+  return (
+    <button
+      type="button"
+      onPointerDown={(e) => {
+        if (e.button !== 0) return;
+        down.current = true;
+        setPressed(true);
+      }}
+      onPointerUp={() => {
+        if (!down.current) return;
+        down.current = false;
+        void release();
+      }}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        padding: '0 9px',
+        borderRadius: 11,
+        border: `0.8px solid ${pressed ? 'rgba(255,255,255,0.45)' : '#F8F8F8'}`,
+        background: `linear-gradient(${direction}, ${shown.join(', ')})`,
+        boxShadow: pressed ? '0 1px 3px rgba(33,150,243,0.12)' : '0 4px 9px rgba(33,150,243,0.28)',
+        transform: `scale(${pressed ? 0.95 : 1})`,
+        transition: `transform ${PRESS_MS}ms cubic-bezier(0.33, 1, 0.68, 1), box-shadow 180ms cubic-bezier(0.33, 1, 0.68, 1), border-color 180ms`,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: '40%',
+          pointerEvents: 'none',
+          background: `linear-gradient(to bottom, rgba(255,255,255,${pressed ? 0.08 : 0.15}), rgba(255,255,255,0))`,
+        }}
+      />
+      <span
+        style={{
+          position: 'relative',
+          display: 'block',
+          color: '#fff',
+          fontWeight: 700,
+          letterSpacing: 0.15,
+          fontSize: fontSize || dsp(10),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontFamily: 'Poppins, sans-serif',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}

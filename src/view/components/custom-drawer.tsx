@@ -1,0 +1,151 @@
+import { IonIcon } from '@ionic/react';
+import {
+  addCircleOutline,
+  headsetOutline,
+  languageOutline,
+  logOutOutline,
+  logoWhatsapp,
+  notificationsOutline,
+  trendingDownOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { fetchWhatsappNumber } from '../../api/support-number';
+import { useRegistry } from '../../app/registry';
+import type { Navigator } from '../../core/navigator';
+import { openDialog } from '../../core/overlay-store';
+import { colors, dh, dsp, dw } from '../../core/scaler';
+import { tk } from '../../core/i18n';
+import { SharedPref } from '../../services/shared-pref';
+import { Pages } from '../pages';
+import { CustombuttonWidget } from './custom-button';
+import './custom-drawer.css';
+import { launchWhatsAppUri } from './open-whatsapp-chat';
+
+export interface CustomDrawerProps {
+  navigator: Navigator;
+  /** Closes the drawer. */
+  close: () => void;
+}
+
+// Screens of later work: the entries are there and do nothing yet.
+function openWithdrawWallet(_navigator: Navigator): void {}
+function openNotifications(_navigator: Navigator): void {}
+function openLossCommission(_navigator: Navigator, _showBack: boolean): void {}
+function openAgentScreen(_navigator: Navigator): void {}
+
+/** The drawer logout: the store is cleared in the background, the login page is left alone at once. */
+export function drawerLogout(navigator: Navigator): void {
+  void SharedPref.removeStatus();
+  void navigator.pushAndClear(() => <Pages.LoginScreen />);
+}
+
+/** The side drawer of the home screen; built anew each time it opens. */
+export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElement {
+  const { t } = useTranslation();
+  const { launcher } = useRegistry().platform;
+  const [phone, setPhone] = useState('');
+  const [supportNumber, setSupportNumber] = useState<string | null>(null);
+
+  useEffect(() => {
+    // Answers that arrive after the drawer closed are dropped.
+    let open = true;
+    void (async () => {
+      const stored = await SharedPref.getAgentNumber();
+      if (open && stored !== undefined && stored !== '') setPhone(stored);
+    })();
+    void (async () => {
+      const number = await fetchWhatsappNumber();
+      if (open && number !== undefined) setSupportNumber(number);
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const entries: ReadonlyArray<{ label: string; icon: string; action: () => void }> = [
+    { label: tk('Create ID'), icon: addCircleOutline, action: () => void navigator.push(() => <Pages.IDScreen initialIndex={1} />, { sliding: true }) },
+    { label: tk('Withdrawal Details'), icon: walletOutline, action: () => openWithdrawWallet(navigator) },
+    { label: tk('Notifications'), icon: notificationsOutline, action: () => openNotifications(navigator) },
+    { label: tk('Loss Commission'), icon: trendingDownOutline, action: () => openLossCommission(navigator, true) },
+    { label: tk('Language'), icon: languageOutline, action: () => void navigator.push(() => <Pages.LanguageSelectionScreen />) },
+    { label: tk('Whatsapp Support'), icon: logoWhatsapp, action: () => void launchWhatsAppUri(launcher, supportNumber) },
+    { label: tk('Agent & Support'), icon: headsetOutline, action: () => openAgentScreen(navigator) },
+  ];
+
+  return (
+    <nav
+      aria-label="Drawer"
+      style={{
+        width: 'min(304px, 85vw)',
+        height: '100%',
+        background: colors.purple,
+        overflowY: 'auto',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+        fontFamily: 'Poppins, sans-serif',
+        boxShadow: '4px 0 16px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      <div style={{ height: dh(100), display: 'flex', alignItems: 'center', gap: dw(12), padding: `0 ${dw(16)}` }}>
+        <img src="assets/images/avatar-drawer.svg" alt="" style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
+        <span style={{ color: '#fff', fontSize: dsp(16) }}>{`+91 ${phone}`}</span>
+      </div>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {entries.map((e) => (
+          <li key={e.label}>
+            <button
+              type="button"
+              className="custom-drawer-entry"
+              onClick={() => {
+                close();
+                e.action();
+              }}
+              style={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                gap: dw(24),
+                padding: `${dh(14)} ${dw(16)}`,
+                border: 'none',
+                background: 'transparent',
+                color: '#fff',
+                fontSize: dsp(12),
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <IonIcon icon={e.icon} aria-hidden="true" style={{ fontSize: 24, flex: 'none' }} />
+              <span>{t(e.label)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <hr style={{ border: 'none', borderTop: '1px solid rgba(255,255,255,0.2)', margin: `${dh(8)} 0 ${dh(16)}` }} />
+      <div style={{ padding: `0 ${dw(25)} ${dh(24)}` }}>
+        <CustombuttonWidget
+          text={t('Logout')}
+          icon={logOutOutline}
+          fontSize={dsp(12)}
+          width="100%"
+          gradientStyle
+          gradient={`linear-gradient(to right, ${colors.pink}, ${colors.purple})`}
+          onTap={() => {
+            // The drawer goes with the page it belongs to.
+            close();
+            drawerLogout(navigator);
+          }}
+        />
+      </div>
+    </nav>
+  );
+}
+
+/** Opens the drawer over the page, from the left. */
+export function openCustomDrawer(navigator: Navigator): Promise<void | undefined> {
+  return openDialog<void>((close) => <CustomDrawer navigator={navigator} close={() => close()} />, {
+    className: 'custom-drawer-overlay',
+    label: 'Drawer',
+  });
+}

@@ -1,0 +1,202 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, ellipsisVertical, link as linkIcon, lockClosed, openOutline, person } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { closeIdOf, idText, type ApprovedId } from '../../../../api/repository/approved-ids-repository';
+import { useRegistry } from '../../../../app/registry';
+import { tk } from '../../../../core/i18n';
+import { text } from '../../../../core/json';
+import type { Navigator } from '../../../../core/navigator';
+import { colors, dh, dr, dsp, dw } from '../../../../core/scaler';
+import { AnimatedCustomButton } from '../../../components/animated-custom-button';
+import { cleanUrl } from '../../../components/clean-url';
+import { HOME_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../../components/close-id-dialog';
+import { cooldownGate } from '../../../components/cooldown-gate';
+import { openServerLink } from '../../../components/open-link';
+import { openPopupMenu } from '../../../components/popup-menu';
+import { showSnackBar } from '../../../components/snack-bar';
+import {
+  openApprovedIdTransactions,
+  openDepositSheet,
+  openLossCommission,
+  openWithdrawSheet,
+  openWithdrawWallet,
+} from './later-screens';
+
+interface InfoRowProps {
+  icon: string;
+  text: string;
+  onCopy: () => void;
+  copyLabel: string;
+  /** With a link the row carries an open button instead of the copy button. */
+  link?: string;
+}
+
+function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): ReactElement {
+  const { launcher } = useRegistry().platform;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dw(8), padding: `${dh(3)} 0` }}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: dsp(16), color: colors.purple, flex: 'none' }} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: colors.purple,
+          fontSize: dsp(12),
+          fontWeight: 500,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          wordBreak: 'break-all',
+        }}
+      >
+        {value}
+      </span>
+      <button
+        type="button"
+        aria-label={link === undefined ? copyLabel : 'Open link'}
+        onClick={() => (link === undefined ? onCopy() : void openServerLink(launcher, link))}
+        style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex', color: colors.purple, cursor: 'pointer' }}
+      >
+        <IonIcon icon={link === undefined ? copyOutline : openOutline} aria-hidden="true" style={{ fontSize: dsp(16) }} />
+      </button>
+    </div>
+  );
+}
+
+const ACTIONS = [
+  { label: tk('Deposit'), colors: ['#F241B6', '#B30877'], direction: '135deg' },
+  { label: tk('Withdrawal'), colors: ['#E30066', '#B52D87'], direction: 'to right' },
+  { label: tk('Loss Commission'), colors: ['#4CAF50', '#0F4C12'], direction: '135deg' },
+  { label: tk('Withdrawal Details'), colors: ['#7C00A6', '#5B1C72'], direction: 'to right' },
+] as const;
+
+const MENU = ['View Transaction', 'Change Password', 'Close ID'] as const;
+type MenuEntry = (typeof MENU)[number];
+
+/** One open ID on the home screen: its site, credentials, link, comment and actions. */
+export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navigator: Navigator }): ReactElement | null {
+  const { t } = useTranslation();
+  const { clipboard } = useRegistry().platform;
+  if (closeIdOf(approvedId) !== 0) return null;
+  const id = idText(approvedId);
+  const userName = text(approvedId, 'user_name');
+  const password = text(approvedId, 'password');
+  const link = text(approvedId, 'link');
+
+  const copy = async (value: string, note: string) => {
+    await clipboard.write(value);
+    showSnackBar(note);
+  };
+
+  const onAction = async (label: (typeof ACTIONS)[number]['label']) => {
+    switch (label) {
+      case 'Deposit':
+        if (await cooldownGate('deposit', id)) openDepositSheet(approvedId);
+        return;
+      case 'Withdrawal':
+        if (await cooldownGate('withdraw', id)) openWithdrawSheet(approvedId);
+        return;
+      case 'Loss Commission':
+        openLossCommission(navigator, false);
+        return;
+      case 'Withdrawal Details':
+        openWithdrawWallet(navigator);
+    }
+  };
+
+  const onMenu = async (anchor: HTMLElement) => {
+    const choice: MenuEntry | undefined = await openPopupMenu<MenuEntry>(anchor, MENU);
+    if (choice === 'View Transaction') openApprovedIdTransactions(navigator, approvedId);
+    else if (choice === 'Change Password') void showChangePasswordDialog(approvedId, HOME_BARRIER);
+    else if (choice === 'Close ID') void showCloseIDDialog(approvedId, HOME_BARRIER);
+  };
+
+  return (
+    <article
+      aria-label={text(approvedId, 'name')}
+      style={{
+        background: colors.background,
+        border: `1px solid ${colors.pink}`,
+        borderRadius: dr(16),
+        boxShadow: '0 4px 12px rgba(39, 16, 88, 0.25)',
+        marginBottom: dh(10),
+        overflow: 'hidden',
+        fontFamily: 'Poppins, sans-serif',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: dw(10),
+          padding: `${dh(8)} ${dw(10)}`,
+          background: `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`,
+        }}
+      >
+        <img src={text(approvedId, 'image')} alt="" style={{ width: dw(120), height: dh(25), borderRadius: dr(8), objectFit: 'fill', flex: 'none' }} />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'right',
+            color: '#fff',
+            fontSize: dsp(13),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {text(approvedId, 'name')}
+        </span>
+      </div>
+      <div style={{ height: 1, background: colors.lightGrey }} />
+      <div style={{ padding: `${dh(6)} ${dw(10)} ${dh(10)}` }}>
+        <InfoRow icon={person} text={userName} copyLabel="Copy username" onCopy={() => void copy(userName, 'Username copied to clipboard')} />
+        <InfoRow icon={lockClosed} text={password} copyLabel="Copy password" onCopy={() => void copy(password, 'Password copied to clipboard')} />
+        <InfoRow icon={linkIcon} text={cleanUrl(link)} copyLabel="Copy link" onCopy={() => undefined} link={link} />
+        <div style={{ color: colors.purple, fontSize: dsp(11), fontWeight: 600, marginTop: dh(4) }}>{text(approvedId, 'comment')}</div>
+        <div style={{ color: colors.pink, fontSize: dsp(11), fontWeight: 600 }}>Change password on first login</div>
+        <div style={{ height: dh(8) }} />
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: dw(8) }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: dw(8) }}>
+            {ACTIONS.map((a) => (
+              <AnimatedCustomButton
+                key={a.label}
+                label={t(a.label)}
+                colors={a.colors}
+                direction={a.direction}
+                height={dh(35)}
+                fontSize={dsp(10)}
+                width={`calc((100% - ${dw(8)}) / 2)`}
+                onTap={() => void onAction(a.label)}
+              />
+            ))}
+          </div>
+          <button
+            type="button"
+            aria-label="More actions"
+            onClick={(e) => void onMenu(e.currentTarget)}
+            style={{
+              width: dw(35),
+              height: dw(35),
+              flex: 'none',
+              borderRadius: 8,
+              border: 'none',
+              background: colors.lightGrey,
+              color: colors.pink,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: dsp(20) }} />
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+}
