@@ -54,16 +54,19 @@ test.describe('registration with a one-time code', () => {
     await expect(code.getByText('Enter OTP Code')).toBeVisible();
     const countdown = code.getByTestId('resend-countdown');
     await expect(countdown).toContainText('1:00');
-    // From here the clock moves only when told, so that each second is exact.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // From here the clock moves only when told, so that each second is exact. The pause lands a
+    // little ahead of now, possibly after the first tick: count from what it shows then.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+    const shown = (await countdown.textContent()) ?? '';
+    const left = shown.includes('1:00') ? 60 : 59;
     await page.clock.runFor(1000);
-    await expect(countdown).toContainText('0:59');
+    await expect(countdown).toContainText(`0:${String(left - 1).padStart(2, '0')}`);
 
     await code.getByLabel('OTP code').fill('1234');
     await code.getByRole('button', { name: 'Submit' }).click();
     await expectValidation(page, 'Please enter a valid 5 digit OTP');
 
-    await page.clock.runFor(59_000);
+    await page.clock.runFor((left - 1) * 1000);
     await expect(countdown).toContainText('0:00');
     await expect(code.getByRole('button', { name: 'Resend code' })).toHaveCount(0);
     await page.clock.runFor(1000);

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { expect, storeSession, test, visiblePage } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const lang = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../public/assets/lang/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const hi = lang('hi');
+const ta = lang('ta');
+
+async function openDrawer(page: Page): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Drawer' })).toBeVisible();
+}
+
+test('the language screen marks the current language; Hindi changes the texts and survives a reload', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  const rows = visiblePage(page).getByRole('option');
+  await expect(rows).toHaveCount(8);
+  await expect(visiblePage(page).getByRole('option', { selected: true })).toHaveText('English');
+  await visiblePage(page).getByRole('option', { name: 'Hindi (हिन्दी)' }).click();
+  await expect(page.getByText('Choose Language')).toHaveCount(0);
+  await openDrawer(page);
+  await expect(page.getByRole('button', { name: hi.Language, exact: true })).toBeVisible();
+
+  await page.reload();
+  await openDrawer(page);
+  await expect(page.getByRole('button', { name: hi.Language, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: hi.Language, exact: true }).click();
+  await expect(visiblePage(page).getByRole('option', { selected: true })).toHaveText('Hindi (हिन्दी)');
+});
+
+for (const [device, expected] of [
+  ['hi-IN', 'hi'],
+  ['fr-FR', 'en'],
+  ['en-GB', 'en'],
+] as const) {
+  test.describe(`a device set to ${device}`, () => {
+    test.use({ locale: device });
+
+    test(`starts in its language; a chosen one wins; after clear-all the device rules again`, async ({ page }) => {
+      const login = expected === 'hi' ? hi.Login : 'Login';
+      await storeSession(page);
+      await page.goto('/');
+      await openDrawer(page);
+      await expect(page.getByRole('button', { name: expected === 'hi' ? hi.Language : 'Language', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: expected === 'hi' ? hi.Language : 'Language', exact: true }).click();
+      await visiblePage(page).getByRole('option', { name: 'Tamil (தமிழ்)' }).click();
+      await page.reload();
+      await openDrawer(page);
+      await expect(page.getByRole('button', { name: ta.Language, exact: true })).toBeVisible();
+      // Logout clears the whole store, the saved language included.
+      await page.getByRole('button', { name: ta.Logout, exact: true }).click();
+      await expect(visiblePage(page).getByRole('button', { name: ta.Login, exact: true })).toBeVisible();
+      await page.reload();
+      await expect(visiblePage(page).getByRole('button', { name: login, exact: true })).toBeVisible({ timeout: 15_000 });
+    });
+  });
+}
