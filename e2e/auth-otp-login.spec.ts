@@ -48,6 +48,19 @@ test.describe('login with a one-time code', () => {
     await expect(toast(page, 'Error')).toContainText('Number not registered');
   });
 
+  test('a code request that stored no token: "Submit" asks for a resend and sends nothing', async ({ page, api }) => {
+    // An error status with a JSON map is read as the reply; without "otptoken" nothing is stored.
+    await api.script({ method: 'POST', path: '/api/verify/login', status: 500, body: {} });
+    const screen = await openCodeLogin(page, 'SMS');
+    await expect(toast(page, 'Error')).toContainText('Number not registered');
+    await page.clock.runFor(6000);
+    await expect(toast(page, 'Error')).toHaveCount(0);
+    await screen.getByLabel('OTP code').fill('1234');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, 'Error')).toContainText('Session expired. Please resend OTP.');
+    expect(await api.requests({ path: '/api/otp/login' })).toHaveLength(0);
+  });
+
   test('WhatsApp: resend sends one more request, and a good code opens the main navigation alone', async ({ page, api }) => {
     const screen = await openCodeLogin(page, 'WhatsApp');
     await expect(screen.getByRole('button', { name: 'Submit' })).toBeVisible();

@@ -70,7 +70,8 @@ export function OtpScreen({ phone, token, otpType, password, confirmPassword }: 
         <CodeEntryLayout
           texts={{
             title: t('Enter OTP Code'),
-            sentTo: `OTP code has been sent to +91${phone} \n enter the code below to continue.`,
+            // The joined text is looked up whole; with the number in it, it shows as written.
+            sentTo: t(`OTP code has been sent to +91${phone} \n enter the code below to continue.`),
             countdown: { label: t('Resend code in'), oneLine: false },
             resend: t('Resend code'),
             submit: t('Submit'),
