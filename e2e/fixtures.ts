@@ -33,7 +33,8 @@ export const test = base.extend<{ api: TestApi }, { server: { app: FastifyInstan
     },
     { scope: 'worker' },
   ],
-  api: async ({ server }, use) => {
+  // Automatic: every test starts from the seeded store with no scripted replies left over.
+  api: [async ({ server }, use) => {
     const b = server.base;
     const api: TestApi = {
       base: b,
@@ -53,7 +54,7 @@ export const test = base.extend<{ api: TestApi }, { server: { app: FastifyInstan
     };
     await api.reset();
     await use(api);
-  },
+  }, { auto: true }],
   baseURL: async ({ server }, use) => {
     await use(server.base);
   },

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, type TestApi } from './fixtures';
 import { alertDialog, launched, openHome, recordLaunches } from './home-helpers';
 
-async function openCreatePage(page: Page): Promise<void> {
-  await openHome(page);
+async function openCreatePage(page: Page, api: TestApi): Promise<void> {
+  await openHome(page, api);
   await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
   await visiblePage(page).getByRole('tab', { name: 'Create IDS' }).click();
   await expect(visiblePage(page).getByTestId('create-id-list')).toBeVisible();
@@ -15,15 +15,15 @@ const titles = (page: Page) =>
     .getByRole('article')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
-async function openForm(page: Page): Promise<void> {
-  await openCreatePage(page);
+async function openForm(page: Page, api: TestApi): Promise<void> {
+  await openCreatePage(page, api);
   await visiblePage(page).getByRole('article', { name: 'alpha club' }).getByRole('button', { name: 'Create ID' }).click();
   await expect(visiblePage(page).getByRole('button', { name: 'Continue To Pay' })).toBeVisible();
 }
 
 test.describe('create-ID page', () => {
   test('search by name or user name, ignoring case', async ({ page, api }) => {
-    await openCreatePage(page);
+    await openCreatePage(page, api);
     const search = visiblePage(page).getByPlaceholder('search');
     await search.fill('ALPHA');
     expect(await titles(page)).toEqual(['alpha club']);
@@ -43,9 +43,9 @@ test.describe('create-ID page', () => {
     expect(own[0]?.headers).toMatchObject({ authorization: 'Bearer demo-token-57', accept: 'application/json' });
   });
 
-  test('buttons by availability; copy and open-link icons', async ({ page }) => {
+  test('buttons by availability; copy and open-link icons', async ({ page, api }) => {
     await recordLaunches(page);
-    await openCreatePage(page);
+    await openCreatePage(page, api);
     const list = visiblePage(page).getByTestId('create-id-list');
     await expect(list.getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'ID Already Created' })).toBeDisabled();
     const royal = list.getByRole('article', { name: 'Royal Spin' });
@@ -68,7 +68,7 @@ test.describe('create-ID page', () => {
       path: '/api/all-site-panels',
       body: { status: true, data: [{ id: 1, name: 'alpha club', image: '', link: 'javascript:alert(1)', username: 'a', password: 'b' }] },
     });
-    await openCreatePage(page);
+    await openCreatePage(page, api);
     await visiblePage(page).getByRole('article', { name: 'alpha club' }).getByRole('button', { name: 'Open link' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Could not launch URL: javascript:alert(1)' })).toBeVisible();
     expect(await launched(page)).toEqual([]);
@@ -77,7 +77,7 @@ test.describe('create-ID page', () => {
 
 test.describe('create-ID form', () => {
   test('the checks in order: user name, amount, minimum', async ({ page, api }) => {
-    await openForm(page);
+    await openForm(page, api);
     const form = visiblePage(page);
     const username = form.getByRole('textbox', { name: 'Username' });
     const amount = form.getByRole('textbox', { name: 'Amount' });
@@ -106,7 +106,7 @@ test.describe('create-ID form', () => {
 
   test('without a minimum from the server it answers "Please wait..."', async ({ page, api }) => {
     await api.script({ method: 'GET', path: '/api/get/deposit/min', status: 500, body: {} });
-    await openForm(page);
+    await openForm(page, api);
     const form = visiblePage(page);
     await form.getByRole('textbox', { name: 'Username' }).fill('ravi');
     await form.getByRole('textbox', { name: 'Amount' }).fill('5000');

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { passSplash } from './auth-helpers';
-import { expect, storeSession, visiblePage } from './fixtures';
+import { expect, storeSession, visiblePage, type TestApi } from './fixtures';
 
-/** Logged in (stored session), past the splash, on the Home tab; the clock is Playwright's. */
-export async function openHome(page: Page, session: Parameters<typeof storeSession>[1] = {}): Promise<void> {
+/**
+ * Logged in (stored session), past the splash, on the Home tab; the clock is Playwright's.
+ * Takes the test's api so that its server was reset (an unused api fixture resets nothing).
+ */
+export async function openHome(page: Page, _api: TestApi, session: Parameters<typeof storeSession>[1] = {}): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await storeSession(page, session);
   await page.clock.install();

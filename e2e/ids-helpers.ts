@@ -24,8 +24,6 @@ export async function openIdsPage(page: Page, api: TestApi, ids?: Rec[]): Promis
   if (ids) await api.collections({ approvedIds: ids });
   await storeSession(page);
   await page.goto('/');
-  // IDS_HARNESS=1: a build whose root page is the IDs page itself (no splash, no tabs).
-  if (process.env.IDS_HARNESS === '1') return;
   await page.getByRole('tab', { name: 'ID', exact: true }).click();
   await visiblePage(page).getByRole('tab', { name: "My ID's" }).waitFor();
 }

@@ -128,4 +128,14 @@ describe('ChangePasswordScreen', () => {
     expect(await SharedPref.getChangePasswordCooldown('101')).toBeTypeOf('number');
     expect(await SharedPref.getCloseIdCooldown('101')).toBeUndefined();
   });
+
+  it('a refusal shows the message as Error, stores no stamp and stays open', async () => {
+    const { release, close } = setUp('change');
+    fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+    await flush();
+    await release('101', { status: false, message: 'Try later' });
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText('Try later').closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Error');
+    expect(await SharedPref.getChangePasswordCooldown('101')).toBeUndefined();
+  });
 });

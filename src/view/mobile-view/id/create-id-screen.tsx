@@ -95,7 +95,7 @@ function PanelCard({ panel, status, navigator }: { panel: SitePanel; status: Pan
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dw(10) }}>
-        <img src={text(panel, 'image')} alt="" style={{ width: dw(75), height: dh(25), objectFit: 'fill', borderRadius: dr(8), flex: 'none', background: colors.purple }} />
+        <img src={text(panel, 'image') || undefined} alt="" style={{ width: dw(75), height: dh(25), objectFit: 'fill', borderRadius: dr(8), flex: 'none', background: colors.purple }} />
         <span
           style={{ flex: 1, minWidth: 0, color: colors.purple, fontWeight: 700, fontSize: dsp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >

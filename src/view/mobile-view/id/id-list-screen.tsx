@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ApprovedIdsErrorState,
   ApprovedIdsFetchedState,
@@ -42,7 +41,6 @@ function withdrawalDetails(): void {}
 
 /** The searchable list of all the customer's IDs, open ones first. */
 export function IdListScreen(): ReactElement {
-  const { t } = useTranslation();
   const bloc = useRegistry().approvedIdsBloc;
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
@@ -77,12 +75,12 @@ export function IdListScreen(): ReactElement {
     );
   }
   if (state instanceof ApprovedIdsFetchedState && state.approvedIds.length === 0) {
-    return centred(<div style={{ color: colors.purple, fontSize: dsp(16) }}>{t('No Approved IDs Found')}</div>);
+    return centred(<div style={{ color: colors.purple, fontSize: dsp(16) }}>No Approved IDs Found</div>);
   }
   if (!(state instanceof ApprovedIdsFetchedState)) {
     return centred(
       <>
-        <div style={{ color: colors.purple, fontSize: dsp(16) }}>{t('Something went wrong')}</div>
+        <div style={{ color: colors.purple, fontSize: dsp(16) }}>Something went wrong</div>
         {state instanceof ApprovedIdsErrorState && (
           <div role="alert" style={{ color: colors.grey, fontSize: dsp(12), marginTop: dh(6), textAlign: 'center' }}>
             {state.message}

@@ -1,17 +1,13 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../core/navigator';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
 import { IdListScreen } from './id-list-screen';
 
-// The create-ID page is built alongside; until its module is there the segment stays empty.
-const createModules = import.meta.glob<{ CreateIDScreen: ComponentType }>('./create-id-screen.tsx');
-const loadCreate = createModules['./create-id-screen.tsx'];
-const CreateIDScreen: ComponentType = loadCreate
-  ? lazy(async () => ({ default: (await loadCreate()).CreateIDScreen }))
-  : () => <div data-testid="create-id-placeholder" />;
+// The create-ID page stays in its own chunk until its segment is first shown.
+const CreateIDScreen = lazy(async () => ({ default: (await import('./create-id-screen')).CreateIDScreen }));
 
 export interface IDScreenProps {
   /** 0 "My ID's", 1 "Create IDS". */

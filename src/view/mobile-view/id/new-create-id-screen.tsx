@@ -105,7 +105,7 @@ export function NewCreateIdScreen({ panel }: { panel: SitePanel }): ReactElement
           }}
         >
           <img
-            src={text(panel, 'image')}
+            src={text(panel, 'image') || undefined}
             alt=""
             style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover', background: colors.purple }}
           />

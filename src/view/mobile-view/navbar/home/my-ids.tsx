@@ -135,7 +135,7 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
           background: `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`,
         }}
       >
-        <img src={text(approvedId, 'image')} alt="" style={{ width: dw(120), height: dh(25), borderRadius: dr(8), objectFit: 'fill', flex: 'none' }} />
+        <img src={text(approvedId, 'image') || undefined} alt="" style={{ width: dw(120), height: dh(25), borderRadius: dr(8), objectFit: 'fill', flex: 'none' }} />
         <span
           style={{
             flex: 1,

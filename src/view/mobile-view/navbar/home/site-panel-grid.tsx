@@ -14,7 +14,7 @@ import { openCreateIdForm } from '../../id/open-create-id-form';
 const GRADIENT = `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`;
 
 function PanelLogo({ src }: { src: string }): ReactElement {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
   return (
     <div
       style={{

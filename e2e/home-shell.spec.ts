@@ -1,0 +1,105 @@
+import { expect, test, visiblePage } from './fixtures';
+import { openLogin } from './auth-helpers';
+import { launched, openHome, recordLaunches, storedKeys } from './home-helpers';
+
+test.describe('navigation shell and drawer', () => {
+  test('a password login opens the shell alone, on Home', async ({ page, api }) => {
+    await openLogin(page);
+    const login = visiblePage(page);
+    await login.getByRole('textbox', { name: 'Phone Number' }).fill('9876543210');
+    await login.getByLabel('Password', { exact: true }).fill('demo1234');
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    const shell = visiblePage(page);
+    for (const label of ['Home', 'Passbook', 'LC', 'ID']) await expect(shell.getByRole('tab', { name: label, exact: true })).toBeVisible();
+    await expect(shell.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(shell.getByTestId('site-panel-grid')).toBeVisible();
+    expect((await api.requests({ path: '/api/all-site-panels' })).length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('four tabs; ID opens the IDs page on "My ID\'s", LC an empty page', async ({ page, api }) => {
+    await openHome(page, api);
+    const shell = visiblePage(page);
+    for (const label of ['Home', 'Passbook', 'LC', 'ID']) await expect(shell.getByRole('tab', { name: label, exact: true })).toBeVisible();
+    await expect(shell.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByText('Create IDS', { exact: true })).toBeVisible();
+
+    await shell.getByRole('tab', { name: 'ID', exact: true }).click();
+    await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByRole('tab', { name: 'ID', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await shell.getByRole('tab', { name: 'LC', exact: true }).click();
+    await expect(shell.getByTestId('loss-commission-tab')).toBeAttached();
+    await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveCount(0);
+  });
+
+  test('the drawer shows "+91 " and the phone; "Create ID" opens the IDs page on "Create IDS"', async ({ page, api }) => {
+    await openHome(page, api, { phone: '9123456780' });
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Drawer' });
+    await expect(drawer.getByText('+91 9123456780', { exact: true })).toBeVisible();
+    await drawer.getByRole('button', { name: 'Create ID' }).click();
+    await expect(drawer).toHaveCount(0);
+    const ids = visiblePage(page);
+    await expect(ids.getByRole('tab', { name: 'Create IDS' })).toHaveAttribute('aria-selected', 'true');
+    await expect(ids.getByRole('article', { name: 'alpha club' })).toBeVisible();
+    await ids.getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page).getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  });
+
+  test('no stored phone: the header reads "+91 " alone', async ({ page, api }) => {
+    await openHome(page, api, { phone: '' });
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Drawer' }).getByText('+91', { exact: true })).toBeVisible();
+  });
+
+  test('"Logout" leaves the login screen alone with an empty store, and a reload stays there', async ({ page, api }) => {
+    await openHome(page, api);
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Logout' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Drawer' })).toHaveCount(0);
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+
+    await page.reload();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return visiblePage(page).getByRole('button', { name: 'Login', exact: true }).count();
+      })
+      .toBe(1);
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(0);
+  });
+
+  test('"Whatsapp Support" opens a chat with the support number; "Language" opens the language screen', async ({ page, api }) => {
+    await recordLaunches(page);
+    await openHome(page, api);
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Drawer' });
+    await expect.poll(async () => (await api.requests({ path: '/api/get/number' })).length).toBeGreaterThanOrEqual(2);
+    await drawer.getByRole('button', { name: 'Whatsapp Support' }).click();
+    await expect.poll(() => launched(page)).toEqual(['https://wa.me/919000012345?text=Hello%20!']);
+    const [ask] = await api.requests({ path: '/api/get/number' });
+    expect(ask?.headers.authorization).toBeUndefined();
+
+    await visiblePage(page).getByRole('button', { name: 'WhatsApp support' }).click();
+    await expect.poll(async () => (await launched(page)).length).toBe(2);
+
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Language' }).click();
+    await expect(visiblePage(page).getByText('Select Language')).toBeVisible();
+  });
+
+  test('a support number sent as a JSON number is not used', async ({ page, api }) => {
+    await recordLaunches(page);
+    await api.script({ method: 'GET', path: '/api/get/number', body: { status: true, number: 919000012345 } });
+    await openHome(page, api);
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(async () => (await api.requests({ path: '/api/get/number' })).length).toBeGreaterThanOrEqual(2);
+    await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Whatsapp Support' }).click();
+    await visiblePage(page).getByRole('button', { name: 'WhatsApp support' }).click();
+    expect(await launched(page)).toEqual([]);
+  });
+});
