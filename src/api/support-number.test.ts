@@ -6,6 +6,7 @@ describe('fetchWhatsappNumber', () => {
   it.each<[string, Scripted, string | null | undefined]>([
     ['digits as text', { status: 200, body: { status: true, number: '919000012345' } }, '919000012345'],
     ['null number', { status: 200, body: { status: true, number: null } }, null],
+    ['no number', { status: 200, body: { status: true } }, null],
     ['a JSON number is not taken', { status: 200, body: { status: true, number: 919000012345 } }, undefined],
     ['status false', { status: 200, body: { status: false, number: '9190' } }, undefined],
     ['status "true" as text', { status: 200, body: { status: 'true', number: '9190' } }, undefined],

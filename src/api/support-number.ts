@@ -11,7 +11,8 @@ export async function fetchWhatsappNumber(client: HttpClient = new HttpClient())
   try {
     const reply = await client.get(`${apiBase()}/get/number`);
     if (reply.status !== 200 || !isTrue(reply.data, 'status')) return undefined;
-    const number = field(reply.data, 'number');
+    // An absent number reads as null, like an explicit one.
+    const number = field(reply.data, 'number') ?? null;
     if (number !== null && typeof number !== 'string') throw new TypeError(`number is not text: ${JSON.stringify(number)}`);
     log.line(`WhatsApp Number: ${number ?? 'null'}`);
     return number;

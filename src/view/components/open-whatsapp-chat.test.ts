@@ -5,6 +5,7 @@ import { launchWhatsAppUri, whatsAppChatUrl } from './open-whatsapp-chat';
 describe('WhatsApp chat link', () => {
   it.each([
     ['919000012345', 'https://wa.me/919000012345?text=Hello%20!'],
+    ['+919000012345', 'https://wa.me/+919000012345?text=Hello%20!'],
     // A server text cannot add path segments or parameters.
     ['91/../x?text=hi#y', 'https://wa.me/91%2F..%2Fx%3Ftext%3Dhi%23y?text=Hello%20!'],
   ])('%s', (number, url) => {

@@ -1,9 +1,12 @@
 import { log } from '../../core/log';
 import type { Launcher } from '../../platform/launcher';
 
-/** The chat link for a number; the number is encoded so that a server text cannot reshape the link. */
+/**
+ * The chat link for a number; the number is encoded so that a server text cannot reshape the link.
+ * "+" is a plain path character and stays as it is.
+ */
 export function whatsAppChatUrl(number: string): string {
-  return `https://wa.me/${encodeURIComponent(number)}?text=${encodeURIComponent('Hello !')}`;
+  return `https://wa.me/${encodeURIComponent(number).replace(/%2B/g, '+')}?text=${encodeURIComponent('Hello !')}`;
 }
 
 /** Opens a WhatsApp chat with the number in another app; the outcome is ignored. */
