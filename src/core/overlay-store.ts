@@ -72,11 +72,6 @@ class OverlayStore {
     });
   }
 
-  /** Closes the topmost dialog or sheet. */
-  closeTop(value?: unknown) {
-    this.overlays[this.overlays.length - 1]?.close(value);
-  }
-
   /** Closes every dialog and sheet (the page stack they belong to was discarded). */
   closeAll() {
     [...this.overlays].reverse().forEach((o) => o.close(undefined));

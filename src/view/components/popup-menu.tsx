@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { openDialog } from '../../core/overlay-store';
 import { colors, dh, dsp, dw } from '../../core/scaler';
@@ -54,5 +56,31 @@ function Menu<T extends string>(p: { entries: readonly T[]; pick: (v: T) => void
         </button>
       ))}
     </div>
+  );
+}
+
+/** The three-dot button of an ID card that opens its menu at itself. */
+export function MoreActionsButton({ onOpen, background }: { onOpen: (anchor: HTMLElement) => void; background: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label="More actions"
+      onClick={(e) => onOpen(e.currentTarget)}
+      style={{
+        width: dw(35),
+        height: dw(35),
+        flex: 'none',
+        borderRadius: 8,
+        border: 'none',
+        background,
+        color: colors.pink,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: dsp(20) }} />
+    </button>
   );
 }

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { copyOutline, ellipsisVertical, openOutline, refresh } from 'ionicons/icons';
+import { copyOutline, openOutline, refresh } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FetchApprovedIdsEvent } from '../../../api/bloc/ids/approved-ids-bloc';
@@ -17,7 +17,7 @@ import { cooldownGate } from '../../components/cooldown-gate';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { IdRowText } from '../../components/id-row-text';
 import { openServerLink } from '../../components/open-link';
-import { openPopupMenu } from '../../components/popup-menu';
+import { MoreActionsButton, openPopupMenu } from '../../components/popup-menu';
 import { showSnackBar } from '../../components/snack-bar';
 import { ToastServices } from '../../components/toast-alert';
 
@@ -155,26 +155,7 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
   };
 
   const menuButton = (
-    <button
-      type="button"
-      aria-label="More actions"
-      onClick={(e) => void onMenu(e.currentTarget)}
-      style={{
-        width: dw(35),
-        height: dw(35),
-        flex: 'none',
-        borderRadius: 8,
-        border: 'none',
-        background: 'rgba(229, 231, 235, 0.5)',
-        color: colors.pink,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: dsp(20) }} />
-    </button>
+    <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background="rgba(229, 231, 235, 0.5)" />
   );
 
   const action = (label: string, onTap: () => void) => (

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { copyOutline, ellipsisVertical, link as linkIcon, lockClosed, openOutline, person } from 'ionicons/icons';
+import { copyOutline, link as linkIcon, lockClosed, openOutline, person } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeIdOf, idText, type ApprovedId } from '../../../../api/repository/approved-ids-repository';
@@ -13,7 +13,7 @@ import { cleanUrl } from '../../../components/clean-url';
 import { HOME_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../../components/close-id-dialog';
 import { cooldownGate } from '../../../components/cooldown-gate';
 import { openServerLink } from '../../../components/open-link';
-import { openPopupMenu } from '../../../components/popup-menu';
+import { MoreActionsButton, openPopupMenu } from '../../../components/popup-menu';
 import { showSnackBar } from '../../../components/snack-bar';
 import {
   openApprovedIdTransactions,
@@ -175,26 +175,7 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
               />
             ))}
           </div>
-          <button
-            type="button"
-            aria-label="More actions"
-            onClick={(e) => void onMenu(e.currentTarget)}
-            style={{
-              width: dw(35),
-              height: dw(35),
-              flex: 'none',
-              borderRadius: 8,
-              border: 'none',
-              background: colors.lightGrey,
-              color: colors.pink,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: dsp(20) }} />
-          </button>
+          <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background={colors.lightGrey} />
         </div>
       </div>
     </article>
