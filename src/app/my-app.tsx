@@ -7,6 +7,7 @@ import { overlayStore } from '../core/overlay-store';
 import { watchScreenSize } from '../core/scaler';
 import { useBlocListener, useBlocState } from '../core/use-bloc';
 import { NavigationService } from '../services/navigation-service';
+import { SessionScope } from '../services/session-scope';
 import { OverlayHost } from '../view/components/overlays';
 import { NoInternetScreen } from '../view/mobile-view/internet-connectivity/no-internet-screen';
 import { HomePage } from './home-page';
@@ -37,6 +38,8 @@ function OfflineSwap({ animated }: { animated: boolean }): ReactElement {
 export function MyApp({ registry, animated = true }: { registry: AppRegistry; animated?: boolean }): ReactElement {
   useEffect(() => watchScreenSize(), []);
   useEffect(() => registry.platform.backButton.onBack(() => void handleBack()), [registry]);
+  // A dialog of the customer who left must not stay open for the next one.
+  useEffect(() => SessionScope.onRenew(() => overlayStore.closeAll()), []);
   useEffect(() => {
     // After the first frame; nothing waits for it.
     const id = requestAnimationFrame(() => {

@@ -12,17 +12,45 @@ import { ApprovedidsRepository } from '../api/repository/approved-ids-repository
 import { IdsRepository } from '../api/repository/ids-repository';
 import type { Platform } from '../platform/platform';
 import { FireabseNotificationService } from '../services/notification-services';
+import { SessionScope } from '../services/session-scope';
 
 // The root builds the repositories once and each app-wide state holder lazily on first read;
-// holders over the same repository share its instance.
+// holders over the same repository share its instance. State holders belong to one customer's
+// session: when it ends (login, logout, expiry) they are closed, so their late replies go nowhere,
+// and the next read makes them anew. Connectivity is the device's, not the customer's, and stays.
+
+interface Closable {
+  close(): void;
+}
 
 export class AppRegistry {
   private readonly holders = new Map<string, unknown>();
+  private readonly sessionHolders = new Map<string, Closable>();
+  readonly dispose: () => void;
 
   constructor(
     readonly platform: Platform,
     readonly isAndroid: () => boolean,
-  ) {}
+  ) {
+    this.dispose = SessionScope.onRenew(() => this.endSession());
+  }
+
+  /** Closes and forgets every holder of the session that ended. */
+  endSession(): void {
+    const ended = [...this.sessionHolders.values()];
+    this.sessionHolders.clear();
+    ended.forEach((h) => h.close());
+  }
+
+  /** A state holder of the current session, made on first read. */
+  protected session<T extends Closable>(key: string, make: () => T): T {
+    let holder = this.sessionHolders.get(key);
+    if (!holder) {
+      holder = make();
+      this.sessionHolders.set(key, holder);
+    }
+    return holder as T;
+  }
 
   /** A new push service over the shared device facilities. */
   newPushService(): FireabseNotificationService {
@@ -36,7 +64,7 @@ export class AppRegistry {
 
   /** Whether a holder has been created (for tests of the lazy rule). */
   created(key: string): boolean {
-    return this.holders.has(key);
+    return this.holders.has(key) || this.sessionHolders.has(key);
   }
 
   get connectivityBloc(): ConnectivityBloc {
@@ -48,11 +76,11 @@ export class AppRegistry {
   }
 
   get authBloc(): AuthBloc {
-    return this.lazy('AuthBloc', () => new AuthBloc(this.authRepo));
+    return this.session('AuthBloc', () => new AuthBloc(this.authRepo));
   }
 
   get forgotPasswordBloc(): ForgotPasswordBloc {
-    return this.lazy('ForgotPasswordBloc', () => new ForgotPasswordBloc(this.authRepo));
+    return this.session('ForgotPasswordBloc', () => new ForgotPasswordBloc(this.authRepo));
   }
 
   get allSiteRepository(): AllSiteRepository {
@@ -68,19 +96,19 @@ export class AppRegistry {
   }
 
   get allSiteBloc(): AllSiteBloc {
-    return this.lazy('AllSiteBloc', () => new AllSiteBloc(this.allSiteRepository));
+    return this.session('AllSiteBloc', () => new AllSiteBloc(this.allSiteRepository));
   }
 
   get idsBloc(): IdsBloc {
-    return this.lazy('IdsBloc', () => new IdsBloc(this.idsRepository));
+    return this.session('IdsBloc', () => new IdsBloc(this.idsRepository));
   }
 
   get approvedIdsBloc(): ApprovedIdsBloc {
-    return this.lazy('ApprovedIdsBloc', () => new ApprovedIdsBloc(this.approvedidsRepository));
+    return this.session('ApprovedIdsBloc', () => new ApprovedIdsBloc(this.approvedidsRepository));
   }
 
   get approvedIdAndChnagePassBloc(): ApprovedIdAndChnagePassBloc {
-    return this.lazy('ApprovedIdAndChnagePassBloc', () => new ApprovedIdAndChnagePassBloc(this.approvedidsRepository));
+    return this.session('ApprovedIdAndChnagePassBloc', () => new ApprovedIdAndChnagePassBloc(this.approvedidsRepository));
   }
 }
 

@@ -2,6 +2,8 @@
 // add() starts the event's handler at once: no queue, nothing cancelled, so two taps make two requests.
 // emit() hands every state to every listener synchronously, also one equal to the last,
 // unless a holder overrides isSameState (connectivity does).
+// A handler registered with a lane (lists) lets only the newest run of that lane emit: a reply to a
+// request that a newer one replaced is dropped, whatever order the replies come in.
 
 export type Emit<S> = (state: S) => void;
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -10,7 +12,8 @@ type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
 export abstract class Bloc<E extends object, S extends object> {
   private current: S;
   private readonly listeners = new Set<(state: S) => void>();
-  private readonly handlers: Array<{ type: Ctor<E>; run: Handler<E, S> }> = [];
+  private readonly handlers: Array<{ type: Ctor<E>; run: Handler<E, S>; lane?: string }> = [];
+  private readonly lanes = new Map<string, number>();
   private closed = false;
 
   protected constructor(initial: S) {
@@ -25,8 +28,12 @@ export abstract class Bloc<E extends object, S extends object> {
     return this.closed;
   }
 
-  protected on<T extends E>(type: Ctor<T>, run: Handler<T, S>): void {
-    this.handlers.push({ type, run: run as Handler<E, S> });
+  /**
+   * Registers the handler of an event type. With `latest`, runs of every handler of that lane
+   * replace each other: once a newer one has started, an older one's emits are dropped.
+   */
+  protected on<T extends E>(type: Ctor<T>, run: Handler<T, S>, options: { latest?: string } = {}): void {
+    this.handlers.push({ type, run: run as Handler<E, S>, lane: options.latest });
   }
 
   protected isSameState(_previous: S, _next: S): boolean {
@@ -38,7 +45,15 @@ export abstract class Bloc<E extends object, S extends object> {
     if (this.closed) return Promise.resolve();
     const handler = this.handlers.find((h) => event instanceof h.type);
     if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
-    const emit: Emit<S> = (state) => this.emit(state);
+    const lane = handler.lane;
+    let emit: Emit<S> = (state) => this.emit(state);
+    if (lane !== undefined) {
+      const ticket = (this.lanes.get(lane) ?? 0) + 1;
+      this.lanes.set(lane, ticket);
+      emit = (state) => {
+        if (this.lanes.get(lane) === ticket) this.emit(state);
+      };
+    }
     try {
       return Promise.resolve(handler.run(event, emit)).catch((e: unknown) => {
         console.error(`${this.constructor.name}: handler failed`, e);

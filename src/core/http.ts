@@ -3,10 +3,14 @@
 //   status outside the policy: "Request failed with status code <n>"
 //   no connection:             "Connection error: the server could not be reached"
 //   unreadable JSON body:      "Bad response: the reply could not be read"
+// Every request gives up after 30 s (headers and body together) with the connection failure text.
 
 import type { Json } from './json';
 
 export type StatusPolicy = 'default' | 'acceptAnyStatus' | 'below600';
+
+export const CONNECTION_ERROR = 'Connection error: the server could not be reached';
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export class HttpError extends Error {
   constructor(
@@ -17,6 +21,15 @@ export class HttpError extends Error {
     super(message);
     this.name = 'HttpError';
   }
+}
+
+/**
+ * True when the server may have taken the request without our seeing its answer (time limit,
+ * dropped connection): a cooldown stamp taken for it must stay. Takes the error or a state's text.
+ */
+export function isNoReply(error: unknown): boolean {
+  if (typeof error === 'string') return error === CONNECTION_ERROR;
+  return error instanceof HttpError && error.message === CONNECTION_ERROR;
 }
 
 /** A picked file: its path (the file part is named after its last segment) and its bytes. */
@@ -104,9 +117,11 @@ function accepted(policy: StatusPolicy, status: number): boolean {
 export class HttpClient {
   private readonly policy: StatusPolicy;
   private readonly fetchImpl: typeof fetch;
+  private readonly timeoutMs: number;
 
-  constructor(options: { policy?: StatusPolicy; fetchImpl?: typeof fetch } = {}) {
+  constructor(options: { policy?: StatusPolicy; fetchImpl?: typeof fetch; timeoutMs?: number } = {}) {
     this.policy = options.policy ?? 'default';
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIME_LIMIT_MS;
     this.fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   }
 
@@ -129,11 +144,28 @@ export class HttpClient {
   }
 
   private async send(url: string, init: RequestInit, options: RequestOptions): Promise<HttpReply> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new HttpError(CONNECTION_ERROR));
+      }, this.timeoutMs);
+    });
+    try {
+      // The race also covers a fetch that ignores the abort signal.
+      return await Promise.race([this.exchange(url, { ...init, signal: abort.signal }, options), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(url: string, init: RequestInit, options: RequestOptions): Promise<HttpReply> {
     let response: Response;
     try {
       response = await this.fetchImpl(url, { ...init, headers: options.headers ?? {} });
     } catch {
-      throw new HttpError('Connection error: the server could not be reached');
+      throw new HttpError(CONNECTION_ERROR);
     }
     const data = await readBody(response);
     const policy = options.policy ?? this.policy;
@@ -155,7 +187,7 @@ async function readBody(response: Response): Promise<Json | string> {
   try {
     body = await response.text();
   } catch {
-    throw new HttpError('Connection error: the server could not be reached', response.status);
+    throw new HttpError(CONNECTION_ERROR, response.status);
   }
   const type = response.headers.get('content-type') ?? '';
   if (!/json/i.test(type)) return body;

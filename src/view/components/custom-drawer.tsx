@@ -17,6 +17,7 @@ import type { Navigator } from '../../core/navigator';
 import { openDialog } from '../../core/overlay-store';
 import { colors, dh, dsp, dw } from '../../core/scaler';
 import { tk } from '../../core/i18n';
+import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
 import { Pages } from '../pages';
 import { CustombuttonWidget } from './custom-button';
@@ -37,6 +38,7 @@ function openAgentScreen(_navigator: Navigator): void {}
 
 /** The drawer logout: the store is cleared in the background, the login page is left alone at once. */
 export function drawerLogout(navigator: Navigator): void {
+  SessionScope.renew();
   void SharedPref.removeStatus();
   void navigator.pushAndClear(() => <Pages.LoginScreen />);
 }

@@ -1,5 +1,6 @@
 import { field, str, textOf, wholeNumber } from '../../../core/json';
 import type { LoginData } from '../../repository/auth-repo';
+import { SessionScope } from '../../../services/session-scope';
 import { SharedPref } from '../../../services/shared-pref';
 
 export interface LoginSession {
@@ -22,8 +23,9 @@ export function loginSessionOf(reply: LoginData | undefined, recordKey: 'data' |
   return { token, userId, phone: textOf(phone) };
 }
 
-/** Writes the session in order, each write awaited before the next. */
+/** Begins a new session and writes it in order, each write awaited before the next. */
 export async function storeLoginSession(session: LoginSession): Promise<void> {
+  SessionScope.renew();
   await SharedPref.saveToken(session.token);
   await SharedPref.saveUserId(session.userId);
   await SharedPref.SaveAgentNumber(session.phone);

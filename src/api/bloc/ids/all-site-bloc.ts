@@ -27,6 +27,6 @@ export class AllSiteBloc extends Bloc<AllSiteEvent, AllSiteState> {
       } catch {
         emit(new AllSiteError());
       }
-    });
+    }, { latest: 'list' });
   }
 }

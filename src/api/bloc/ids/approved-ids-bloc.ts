@@ -58,7 +58,7 @@ export class ApprovedIdsBloc extends Bloc<ApprovedIdsEvent, ApprovedIdsState> {
       } catch (err) {
         emit(new ApprovedIdsErrorState(errorText(err)));
       }
-    });
+    }, { latest: 'list' });
 
     this.on(ApprovedIdsDepositCreateEvent, async (e, emit) => {
       emit(new ApprovedIdsLoading());

@@ -63,7 +63,7 @@ export class IdsBloc extends Bloc<IdsEvent, IdsState> {
       } catch (err) {
         emit(new idsError(errorText(err)));
       }
-    });
+    }, { latest: 'list' });
 
     this.on(createIdEvent, async (e, emit) => {
       emit(new IdsLoadingState());

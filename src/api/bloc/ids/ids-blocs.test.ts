@@ -94,7 +94,7 @@ describe('IdsBloc', () => {
 });
 
 describe('ApprovedIdsBloc', () => {
-  it('emits no loading state for the list, and both lists of overlapping fetches in reply order', async () => {
+  it('emits no loading state for the list, and drops the reply of a fetch that a newer one replaced', async () => {
     const first = deferred<Array<{ id: number }>>();
     const second = deferred<Array<{ id: number }>>();
     const calls = [first, second];
@@ -108,7 +108,7 @@ describe('ApprovedIdsBloc', () => {
     second.resolve([{ id: 2 }]);
     first.resolve([{ id: 1 }]);
     await Promise.all([a, b]);
-    expect(states).toEqual([new ApprovedIdsFetchedState([{ id: 2 }]), new ApprovedIdsFetchedState([{ id: 1 }])]);
+    expect(states).toEqual([new ApprovedIdsFetchedState([{ id: 2 }])]);
   });
 
   it('a session expiry becomes the error state with its text', async () => {

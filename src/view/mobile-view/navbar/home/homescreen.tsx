@@ -12,6 +12,7 @@ import { log } from '../../../../core/log';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { colors, dh, dsp, dw } from '../../../../core/scaler';
 import { useBlocState } from '../../../../core/use-bloc';
+import { SessionScope } from '../../../../services/session-scope';
 import { SharedPref } from '../../../../services/shared-pref';
 import { openCustomDrawer } from '../../../components/custom-drawer';
 import { launchWhatsAppUri } from '../../../components/open-whatsapp-chat';
@@ -36,6 +37,7 @@ const PICTURES: ReadonlyArray<{ src: string; top: number; left?: number; right?:
 
 /** The re-login prompt's logout: waits for the clear, then the login page is the only page. */
 export async function reLoginLogout(navigator: Navigator): Promise<void> {
+  SessionScope.renew();
   await SharedPref.removeStatus();
   await navigator.pushAndClear(() => <Pages.LoginScreen />);
 }
