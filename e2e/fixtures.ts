@@ -62,9 +62,9 @@ export const test = base.extend<{ api: TestApi }, { server: { app: FastifyInstan
 
 export { expect };
 
-/** The page Ionic is showing (the top page of the stack). */
+/** The page Ionic is showing (the top page of the stack), or the home page before the stack exists. */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden), #root > .app-home-page').last();
 }
 
 /** Skips the splash wait and other timers with Playwright's clock. */

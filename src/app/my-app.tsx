@@ -1,41 +1,72 @@
-import { IonApp } from '@ionic/react';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ConnectivityOffline } from '../api/bloc/connectivity/connectivity-bloc';
-import { handleBack } from '../core/back';
-import { AppNavigator, type Navigator } from '../core/navigator';
+import { handleBack, pushBackHandler } from '../core/back';
 import { overlayStore } from '../core/overlay-store';
 import { watchScreenSize } from '../core/scaler';
 import { useBlocListener, useBlocState } from '../core/use-bloc';
-import { NavigationService } from '../services/navigation-service';
 import { SessionScope } from '../services/session-scope';
 import { OverlayHost } from '../view/components/overlays';
 import { NoInternetScreen } from '../view/mobile-view/internet-connectivity/no-internet-screen';
+import type { FirstPage } from './app-stage';
 import { HomePage } from './home-page';
 import { RegistryProvider, useRegistry, type AppRegistry } from './registry';
 
-const home = () => <HomePage />;
+/** The part of the app behind the splash page (the UI kit and every page), loaded on its own. */
+export type AppStageModule = typeof import('./app-stage');
+
+function useLoaded<T>(promise: Promise<T>): T | undefined {
+  const [value, setValue] = useState<T>();
+  useEffect(() => {
+    let alive = true;
+    void promise.then((v) => alive && setValue(() => v));
+    return () => {
+      alive = false;
+    };
+  }, [promise]);
+  return value;
+}
+
+/**
+ * The home page (the splash page on phones) until it routes, then the page stack. The splash page
+ * waits for the rest of the app as well, so that its first page is drawn at once.
+ */
+function HomeStage({ stage, animated }: { stage: Promise<AppStageModule>; animated: boolean }): ReactElement {
+  const registry = useRegistry();
+  const loaded = useLoaded(stage);
+  const [first, setFirst] = useState<FirstPage>();
+  const onRoute = useCallback((loggedIn: boolean) => setFirst(loggedIn ? 'navbar' : 'login'), []);
+  const routed = first !== undefined && loaded !== undefined;
+  useEffect(() => {
+    if (routed) return;
+    // On the home page, back leaves the app, as on the first page of the stack.
+    return pushBackHandler(() => {
+      registry.platform.backButton.exitApp();
+      return true;
+    });
+  }, [routed, registry]);
+  if (first !== undefined && loaded) return <loaded.AppStage first={first} animated={animated} />;
+  return <HomePage onRoute={onRoute} />;
+}
 
 /** While offline the offline page stands in for the page stack, which is discarded. */
-function OfflineSwap({ animated }: { animated: boolean }): ReactElement {
-  const registry = useRegistry();
-  const bloc = registry.connectivityBloc;
+function OfflineSwap({ stage, animated }: { stage: Promise<AppStageModule>; animated: boolean }): ReactElement {
+  const bloc = useRegistry().connectivityBloc;
   const state = useBlocState(bloc);
   useBlocListener(bloc, (s) => {
     if (s instanceof ConnectivityOffline) overlayStore.closeAll();
   });
-  const onReady = useCallback((n: Navigator) => NavigationService.attach(n), []);
   if (state instanceof ConnectivityOffline) return <NoInternetScreen />;
-  return (
-    <AppNavigator
-      root={home}
-      onReady={onReady}
-      animated={animated}
-      onRootBack={() => registry.platform.backButton.exitApp()}
-    />
-  );
+  return <HomeStage stage={stage} animated={animated} />;
 }
 
-export function MyApp({ registry, animated = true }: { registry: AppRegistry; animated?: boolean }): ReactElement {
+export interface MyAppProps {
+  registry: AppRegistry;
+  /** The rest of the app, already loading; resolves once it is set up. */
+  stage: Promise<AppStageModule>;
+  animated?: boolean;
+}
+
+export function MyApp({ registry, stage, animated = true }: MyAppProps): ReactElement {
   useEffect(() => watchScreenSize(), []);
   useEffect(() => registry.platform.backButton.onBack(() => void handleBack()), [registry]);
   // A dialog of the customer who left must not stay open for the next one.
@@ -52,10 +83,8 @@ export function MyApp({ registry, animated = true }: { registry: AppRegistry; an
   }, [registry]);
   return (
     <RegistryProvider registry={registry}>
-      <IonApp>
-        <OfflineSwap animated={animated} />
-        <OverlayHost />
-      </IonApp>
+      <OfflineSwap stage={stage} animated={animated} />
+      <OverlayHost />
     </RegistryProvider>
   );
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { cloudDownload } from 'ionicons/icons';
 import { openDialog } from '../core/overlay-store';
 import { dh, dsp, dw } from '../core/scaler';
+import { MaskIcon } from '../core/mask-icon';
 
 /** The update dialog: nothing closes it, neither a tap outside nor back; its texts are not translated. */
 export function showUpdateDialog(onUpdate: () => void): void {
@@ -36,7 +36,7 @@ export function showUpdateDialog(onUpdate: () => void): void {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={cloudDownload} style={{ color: '#fff', fontSize: 32 }} aria-hidden="true" />
+          <MaskIcon icon={cloudDownload} size={32} color="#fff" />
         </div>
         <div style={{ color: '#fff', fontSize: dsp(20), fontWeight: 700 }}>Update App</div>
         <div style={{ color: '#E5E7EB', fontSize: dsp(14), textAlign: 'center' }}>

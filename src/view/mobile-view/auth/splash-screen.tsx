@@ -1,22 +1,28 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { serverBase } from '../../../api/api-constant';
 import { useRegistry } from '../../../app/registry';
-import { useNavigator } from '../../../core/navigator';
-import { colors, dh, dsp } from '../../../core/scaler';
 import { SharedPref } from '../../../services/shared-pref';
 import { VersionCheckService } from '../../../services/version-check';
-import { Pages } from '../../pages';
-import { LogoCard } from './logo-card';
 
 const SPLASH_MS = 3000;
+const images = `${import.meta.env.BASE_URL}assets/images/`;
 
-/** Version check, then 3 s, then the main navigation with a stored token, else the login screen. */
-export function SplashScreen(): ReactElement {
-  const navigator = useNavigator();
+export interface SplashScreenProps {
+  /** Called once, 3 s after the version check passed, with whether a session is stored. */
+  onRoute: (loggedIn: boolean) => void;
+}
+
+/**
+ * Version check, then 3 s, then the main navigation with a stored token, else the login screen.
+ * It draws the very markup of index.html's static splash (its rules live there), so that it takes
+ * over from it without a visible change; it needs nothing of the UI kit.
+ */
+export function SplashScreen({ onRoute }: SplashScreenProps): ReactElement {
   const registry = useRegistry();
   const mounted = useRef(false);
   const started = useRef(false);
+  const route = useRef(onRoute);
+  route.current = onRoute;
 
   useEffect(() => {
     mounted.current = true;
@@ -29,24 +35,21 @@ export function SplashScreen(): ReactElement {
         await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
         const loggedIn = await SharedPref.getLoginStatus();
         if (!mounted.current) return;
-        await navigator.replace(loggedIn ? () => <Pages.Navbar /> : () => <Pages.LoginScreen />);
+        route.current(loggedIn);
       })();
     }
     return () => {
       mounted.current = false;
     };
-  }, [navigator, registry]);
+  }, [registry]);
 
   return (
-    <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
-        <div
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dh(30) }}
-        >
-          <LogoCard />
-          <div style={{ color: colors.pink, fontWeight: 700, fontSize: dsp(24) }}>Welcome</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="splash-page app-home-page">
+      <div className="splash-card">
+        <img className="splash-logo" src={`${images}LorvaneNew777.png`} alt="Lorvane 777" />
+        <img className="splash-logo" src={`${images}LorvaneNew247.png`} alt="Lorvane 247" />
+      </div>
+      <div className="splash-welcome">Welcome</div>
+    </div>
   );
 }

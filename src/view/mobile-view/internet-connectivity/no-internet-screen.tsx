@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { dh, dsp, dw } from '../../../core/scaler';
 import './no-internet-screen.css';
@@ -18,12 +16,27 @@ function LoadingDots(): ReactElement {
   return <div className="reconnecting">{`Trying to reconnect${'.'.repeat(dots)}`}</div>;
 }
 
+const RED_ACCENT = '#FF5252';
+
+/** A Wi-Fi sign crossed out, in red accent; drawn here so that the page needs nothing of the UI kit. */
+function WifiOffIcon({ size }: { size: string }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={RED_ACCENT} strokeWidth={2} strokeLinecap="round">
+      <path d="M2.5 8.8a14 14 0 0 1 19 0" />
+      <path d="M5.6 12.1a9.5 9.5 0 0 1 12.8 0" />
+      <path d="M8.8 15.3a5 5 0 0 1 6.4 0" />
+      <circle cx="12" cy="19" r="1.3" fill={RED_ACCENT} stroke="none" />
+      <path d="M3.5 3.5l17 17" />
+    </svg>
+  );
+}
+
 /** Stands in for the whole app while the device is offline; its texts are not translated. */
 export function NoInternetScreen(): ReactElement {
   return (
     <div className="no-internet" role="alert">
       <div className="no-internet-badge" style={{ width: dw(130), height: dw(130) }}>
-        <IonIcon icon={cloudOfflineOutline} style={{ fontSize: dsp(75), color: '#FF5252' }} aria-hidden="true" />
+        <WifiOffIcon size={dsp(75)} />
       </div>
       <div style={{ height: dh(60) }} />
       <div className="no-internet-card" style={{ margin: `0 ${dw(24)}`, padding: `${dh(24)} ${dw(20)}` }}>
