@@ -2,22 +2,35 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkApiBase } from './scripts/api-base.ts';
 
-// The few rules the entry itself imports go inline into index.html, so that no stylesheet holds
-// up the first paint of the splash page.
-function inlineEntryCss(): Plugin {
+// Nothing holds up the first paint of the splash page that index.html draws by itself: the few
+// rules the entry imports go inline, and the entry script is started only once that page has been
+// drawn (the loader names it in data-entry, where scripts/check-size.mjs counts it as up front).
+function firstPaintFirst(): Plugin {
   return {
-    name: 'inline-entry-css',
+    name: 'first-paint-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        return html.replace(/<link rel="stylesheet"[^>]*href="\/?([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
-          const asset = bundle[file];
-          if (!asset || asset.type !== 'asset') return tag;
-          return `<style>${String(asset.source).replace(/<\/style/gi, '<\\/style')}</style>`;
-        });
+        const entries = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/g)];
+        if (entries.length !== 1 || /rel="modulepreload"/.test(html)) throw new Error('index.html: expected one entry script and no preloads');
+        const [tag, src] = entries[0] as unknown as [string, string];
+        // After the next frame; a page drawn in the background gets no frames, hence the time-out.
+        const loader =
+          `<script data-entry="${src}">(function () { var started = false; function start() {` +
+          ` if (started) return; started = true; var s = document.createElement('script');` +
+          ` s.type = 'module'; s.crossOrigin = ''; s.src = '${src}'; document.head.appendChild(s); }` +
+          ` requestAnimationFrame(function () { setTimeout(start, 0); }); setTimeout(start, 300); })();</script>\n`;
+        return html
+          .replace(tag, '')
+          .replace('</body>', `  ${loader}  </body>`)
+          .replace(/<link rel="stylesheet"[^>]*href="\/?([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+            const asset = bundle[file];
+            if (!asset || asset.type !== 'asset') return link;
+            return `<style>${String(asset.source).replace(/<\/style/gi, '<\\/style')}</style>`;
+          });
       },
     },
   };
@@ -27,7 +40,7 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkApiBase(env.VITE_API_BASE_URL ?? '', mode);
   return {
-    plugins: [react(), inlineEntryCss()],
+    plugins: [react(), firstPaintFirst()],
     // npm run dev: the test API server (npm run server) answers on the same origin.
     server: {
       proxy: Object.fromEntries(

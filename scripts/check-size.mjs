@@ -1,5 +1,6 @@
 // Guards what a phone loads before it can draw:
-//   up front: index.html and the files it names (entry script, its modulepreloads, stylesheets),
+//   up front: index.html and the files it names (the entry script, also when a loader starts it,
+//             its modulepreloads, stylesheets),
 //             which must hold only the splash page and its version check;
 //   login:    what the login screen needs besides (the UI kit and the rest of the app, the page).
 import { existsSync, readFileSync } from 'node:fs';
@@ -18,7 +19,12 @@ const upFront = new Set();
 for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
   const attr = (n) => tag.match(new RegExp(`\\s${n}\\s*=\\s*"([^"]*)"`, 'i'))?.[1];
   const rel = (attr('rel') ?? '').toLowerCase().split(/\s+/);
-  const url = tag.startsWith('<script') ? attr('src') : rel.includes('stylesheet') || rel.includes('modulepreload') ? attr('href') : undefined;
+  // The entry is started by a small loader once the splash page has been drawn: still up front.
+  const url = tag.startsWith('<script')
+    ? (attr('src') ?? attr('data-entry'))
+    : rel.includes('stylesheet') || rel.includes('modulepreload')
+      ? attr('href')
+      : undefined;
   if (!url || /^(https?:)?\/\//i.test(url)) continue;
   const file = url.replace(/^\//, '').split(/[?#]/)[0];
   if (!existsSync(join(dist, file))) throw new Error(`index.html names a missing file: ${url}`);

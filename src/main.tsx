@@ -11,7 +11,10 @@ import { SharedPref } from './services/shared-pref';
 
 /** The rest of the app; a chunk that fails to load (a bad network in the browser) is tried again. */
 function loadStage(): Promise<AppStageModule> {
-  return import('./app/app-stage').then(
+  return import('./app/ui-kit-warm-up')
+    .then((m) => m.warmUpUiKit())
+    .then(() => import('./app/app-stage'))
+    .then(
     async (m) => {
       await m.startApp();
       return m;
@@ -20,10 +23,19 @@ function loadStage(): Promise<AppStageModule> {
   );
 }
 
+/** Once the next frame has been drawn (or after a moment, for a page drawn in the background). */
+function afterNextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 300);
+  });
+}
+
 async function main(): Promise<void> {
   const platform = devicePlatform();
   await SharedPref.init(platform.kv, platform.secure);
-  const stage = loadStage();
+  let begin = () => {};
+  const stage = new Promise<void>((resolve) => (begin = resolve)).then(loadStage);
   // Messages that arrive in the background are shown by the push service itself.
   void firebaseMessagingBackgroundHandler;
   await new NotificationService(platform.notifier).initNotification();
@@ -31,6 +43,8 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root');
   createRoot(root).render(<MyApp registry={registry} stage={stage} />);
+  // The rest loads once the app's splash page is on screen, so that nothing competes with it.
+  void afterNextFrame().then(begin);
 }
 
 void main();

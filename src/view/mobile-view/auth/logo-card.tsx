@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { dh, dr, dw } from '../../../core/scaler';
+import logo247 from '../../../assets/images/LorvaneNew247.png';
+import logo777 from '../../../assets/images/LorvaneNew777.png';
 
 /** The black logo card with the two logo images. */
 export function LogoCard({ width = 140 }: { width?: number }): ReactElement {
@@ -19,8 +21,8 @@ export function LogoCard({ width = 140 }: { width?: number }): ReactElement {
         boxSizing: 'border-box',
       }}
     >
-      <img src="assets/images/LorvaneNew777.png" alt="Lorvane 777" style={{ height: dh(30), maxWidth: '100%' }} />
-      <img src="assets/images/LorvaneNew247.png" alt="Lorvane 247" style={{ height: dh(30), maxWidth: '100%' }} />
+      <img src={logo777} alt="Lorvane 777" style={{ height: dh(30), maxWidth: '100%' }} />
+      <img src={logo247} alt="Lorvane 247" style={{ height: dh(30), maxWidth: '100%' }} />
     </div>
   );
 }

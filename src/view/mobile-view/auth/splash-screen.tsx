@@ -3,9 +3,10 @@ import { serverBase } from '../../../api/api-constant';
 import { useRegistry } from '../../../app/registry';
 import { SharedPref } from '../../../services/shared-pref';
 import { VersionCheckService } from '../../../services/version-check';
+import logo247 from '../../../assets/images/LorvaneNew247.png';
+import logo777 from '../../../assets/images/LorvaneNew777.png';
 
 const SPLASH_MS = 3000;
-const images = `${import.meta.env.BASE_URL}assets/images/`;
 
 export interface SplashScreenProps {
   /** Called once, 3 s after the version check passed, with whether a session is stored. */
@@ -46,8 +47,8 @@ export function SplashScreen({ onRoute }: SplashScreenProps): ReactElement {
   return (
     <div className="splash-page app-home-page">
       <div className="splash-card">
-        <img className="splash-logo" src={`${images}LorvaneNew777.png`} alt="Lorvane 777" />
-        <img className="splash-logo" src={`${images}LorvaneNew247.png`} alt="Lorvane 247" />
+        <img className="splash-logo" src={logo777} alt="Lorvane 777" />
+        <img className="splash-logo" src={logo247} alt="Lorvane 247" />
       </div>
       <div className="splash-welcome">Welcome</div>
     </div>
