@@ -18,7 +18,7 @@ import { openDialog } from '../../core/overlay-store';
 import { colors, dh, dr, dsp, dw } from '../../core/scaler';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
-import { useRegistry } from '../../app/registry';
+import { useRegistry } from '../../core/registry-context';
 import { cooldownGate } from './cooldown-gate';
 import { ToastService } from './toast-alert';
 

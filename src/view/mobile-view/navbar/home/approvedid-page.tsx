@@ -6,7 +6,7 @@ import {
   FetchApprovedIdsEvent,
 } from '../../../../api/bloc/ids/approved-ids-bloc';
 import { approvedIdsForCache, idText, keptApprovedIds } from '../../../../api/repository/approved-ids-repository';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { log } from '../../../../core/log';
 import type { Navigator } from '../../../../core/navigator';
 import { useBlocListener, useBlocState } from '../../../../core/use-bloc';

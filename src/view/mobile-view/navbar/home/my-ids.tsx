@@ -3,7 +3,7 @@ import { copyOutline, link as linkIcon, lockClosed, openOutline, person } from '
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeIdOf, idText, type ApprovedId } from '../../../../api/repository/approved-ids-repository';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { tk } from '../../../../core/i18n';
 import { text } from '../../../../core/json';
 import type { Navigator } from '../../../../core/navigator';
