@@ -20,7 +20,7 @@ import { openDialog } from '../../core/overlay-store';
 import { useBlocState } from '../../core/use-bloc';
 import { colors, dh, dr, dsp, dw } from '../../core/scaler';
 import { SharedPref } from '../../services/shared-pref';
-import { useRegistry } from '../../app/registry';
+import { useRegistry } from '../../core/registry-context';
 import { cooldownTake } from './cooldown-gate';
 import { ToastService } from './toast-alert';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { IdFetchedEvent, idsError, ldsLoadedState } from '../../../api/bloc/ids/ids-bloc';
 import { checkPanelStatus, PanelStatusTracker, type PanelStatus } from '../../../api/panel-status';
 import { idText, type SitePanel } from '../../../api/repository/approved-ids-repository';
-import { useRegistry, type AppRegistry } from '../../../app/registry';
+import { useRegistry, type Registry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator, type Navigator } from '../../../core/navigator';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
@@ -27,12 +27,12 @@ export function filterPanels(list: readonly SitePanel[], search: string): SitePa
   return list.filter((p) => text(p, 'name').toLowerCase().includes(query) || text(p, 'username').toLowerCase().includes(query));
 }
 
-async function _copyToClipboard(registry: AppRegistry, value: string): Promise<void> {
+async function _copyToClipboard(registry: Registry, value: string): Promise<void> {
   await registry.platform.clipboard.write(value);
   showSnackBar(`${value} copied to clipboard!`);
 }
 
-async function _launchURL(registry: AppRegistry, link: string): Promise<void> {
+async function _launchURL(registry: Registry, link: string): Promise<void> {
   if (link === '') {
     showSnackBar(`Could not launch URL: ${link}`);
     return;

@@ -6,7 +6,7 @@ import { FetchApprovedIdsEvent } from '../../../api/bloc/ids/approved-ids-bloc';
 import { closeIdOf, idText, type ApprovedId } from '../../../api/repository/approved-ids-repository';
 import { reopenIdRequest } from '../../../api/reopen-id';
 import { RequestCooldown } from '../../../api/request-cooldown';
-import { useRegistry, type AppRegistry } from '../../../app/registry';
+import { useRegistry, type Registry } from '../../../core/registry-context';
 import { HttpError } from '../../../core/http';
 import { text, textOf } from '../../../core/json';
 import { openDialog } from '../../../core/overlay-store';
@@ -39,7 +39,7 @@ const OPEN_MENU = ['View Transaction', 'Change Password', 'Close ID'] as const;
 const CLOSED_MENU = ['View Transaction'] as const;
 type MenuEntry = (typeof OPEN_MENU)[number];
 
-async function copy(registry: AppRegistry, value: string): Promise<void> {
+async function copy(registry: Registry, value: string): Promise<void> {
   await registry.platform.clipboard.write(value);
   showSnackBar(`${value} copied to clipboard!`);
 }
@@ -51,7 +51,7 @@ function openTransactions(_approvedId: ApprovedId): void {}
  * The reopen request, its stamp already taken; the confirmation stays open unless the server
  * answered 200. Another answer gives the stamp back; no answer keeps it.
  */
-async function reopenIdApi(registry: AppRegistry, closeConfirmation: () => void, approvedId: string): Promise<void> {
+async function reopenIdApi(registry: Registry, closeConfirmation: () => void, approvedId: string): Promise<void> {
   const userId = await SharedPref.getUserId();
   const token = (await SharedPref.getToken()) ?? '';
   try {
@@ -124,7 +124,7 @@ function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => 
   );
 }
 
-function showReactiveDialog(registry: AppRegistry, approvedId: ApprovedId): void {
+function showReactiveDialog(registry: Registry, approvedId: ApprovedId): void {
   const id = idText(approvedId);
   // One request per tap: "Yes" does nothing while the last one is in flight.
   let inFlight = false;

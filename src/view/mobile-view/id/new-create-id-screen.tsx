@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { idsError, ldsCreatedSState } from '../../../api/bloc/ids/ids-bloc';
 import { replyMessage, type SitePanel } from '../../../api/repository/approved-ids-repository';
 import { WalletRepo } from '../../../api/repository/wallet-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { readWholeNumber, text } from '../../../core/json';
 import { log } from '../../../core/log';
 import { useNavigator } from '../../../core/navigator';

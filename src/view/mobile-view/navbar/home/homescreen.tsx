@@ -6,7 +6,7 @@ import { AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '..
 import { IdFetchedEvent, IdsLoadingState } from '../../../../api/bloc/ids/ids-bloc';
 import { checkPanelStatus, PanelStatusTracker } from '../../../../api/panel-status';
 import { fetchWhatsappNumber } from '../../../../api/support-number';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { field, mapList } from '../../../../core/json';
 import { log } from '../../../../core/log';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
