@@ -6,7 +6,7 @@ import { NavigationService } from '../services/navigation-service';
 import { appRoutes } from '../services/routes';
 import { SharedPref } from '../services/shared-pref';
 import { Pages } from '../view/pages';
-import { useRegistry } from './registry';
+import { useRegistry } from '../core/registry-context';
 import '../theme.css';
 
 // Everything behind the splash page: the UI kit, the languages and the page stack. It loads while

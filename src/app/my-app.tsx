@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ConnectivityOffline } from '../api/bloc/connectivity/connectivity-bloc';
 import { handleBack, pushBackHandler } from '../core/back';
 import { overlayStore } from '../core/overlay-store';
+import { useRegistry } from '../core/registry-context';
 import { watchScreenSize } from '../core/scaler';
 import { useBlocListener, useBlocState } from '../core/use-bloc';
 import { SessionScope } from '../services/session-scope';
@@ -9,7 +10,7 @@ import { OverlayHost } from '../view/components/overlays';
 import { NoInternetScreen } from '../view/mobile-view/internet-connectivity/no-internet-screen';
 import type { FirstPage } from './app-stage';
 import { HomePage } from './home-page';
-import { RegistryProvider, useRegistry, type AppRegistry } from './registry';
+import { RegistryProvider, type AppRegistry } from './registry';
 
 /** The part of the app behind the splash page (the UI kit and every page), loaded on its own. */
 export type AppStageModule = typeof import('./app-stage');

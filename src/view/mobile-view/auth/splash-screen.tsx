@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { serverBase } from '../../../api/api-constant';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { SharedPref } from '../../../services/shared-pref';
 import { VersionCheckService } from '../../../services/version-check';
 import logo247 from '../../../assets/images/LorvaneNew247.png';
