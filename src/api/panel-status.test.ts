@@ -26,7 +26,10 @@ describe('checkPanelStatus', () => {
     ['count "1.0"', ok({}), ok({ status: true, count: '1.0' }), 'allow', 2],
     ['500 on block goes on to count', { status: 500, body: { blocked: true } }, ok({ status: true, count: 1 }), 'created', 2],
     ['count 1 with a 404', ok({}), { status: 404, body: { status: true, count: 1 } }, 'allow', 2],
-    ['a body that is not JSON', { status: 200, text: '<html>' }, { status: 200, text: 'x' }, 'allow', 2],
+    ['a block reply that is not JSON: no count asked', { status: 200, text: '<html>' }, ok({ status: true, count: 1 }), 'allow', 1],
+    ['a block reply that is a JSON list: no count asked', ok([{ blocked: true }]), ok({ status: true, count: 1 }), 'allow', 1],
+    ['a 500 page that is not JSON: no count asked', { status: 500, text: 'Server Error' }, ok({ status: true, count: 1 }), 'allow', 1],
+    ['a count reply that is not JSON', ok({}), { status: 200, text: 'x' }, 'allow', 2],
     ['no connection', 'offline', 'offline', 'allow', 1],
   ])('%s', async (_name, block, count, status, requests) => {
     const made = replies(block, count);

@@ -1,6 +1,6 @@
 import { apiBase, seg } from './api-constant';
 import { HttpClient } from '../core/http';
-import { field, isTrue, readWholeNumber, textOf } from '../core/json';
+import { field, isMap, isTrue, readWholeNumber, textOf } from '../core/json';
 import { log } from '../core/log';
 import { SharedPref } from '../services/shared-pref';
 
@@ -27,6 +27,8 @@ export async function checkPanelStatus(panelId: string, panelName: string, optio
         ? { Authorization: `Bearer ${token ?? ''}`, Accept: 'application/json', 'Content-Type': 'application/json' }
         : { Authorization: `Bearer ${token ?? ''}`, Accept: 'application/json' };
     const block = await client.get(`${apiBase()}/check/block/${seg(panelId)}`, { headers, policy: 'acceptAnyStatus' });
+    // A reply that is not a JSON map could not be read: the check ends there.
+    if (!isMap(block.data)) throw new Error(`the block check's reply is not a JSON map (status ${block.status})`);
     if (block.status === 200 && isTrue(block.data, 'blocked')) return 'blocked';
     const count = await client.get(`${apiBase()}/check/count/${seg(panelId)}/${seg(userId)}`, {
       headers,

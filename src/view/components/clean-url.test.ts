@@ -12,6 +12,11 @@ describe('cleanUrl', () => {
     ['https://', ''],
     ['', ''],
     ['mailto:someone', 'mailto:someone'],
+    // Only "//" begins a host: these have none and take the strip rule.
+    ['https:example.com/x', 'https:example.comx'],
+    ['https:\\www.y.com', 'https:\\y.com'],
+    ['https://user@www.login.example:8443/a', 'login.example'],
+    ['HTTPS://WWW.Upper.Example/', 'upper.example'],
   ])('%s shows as %s', (link, shown) => {
     expect(cleanUrl(link)).toBe(shown);
   });
