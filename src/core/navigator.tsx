@@ -1,4 +1,4 @@
-import { IonNav, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/react';
+import { createAnimation, IonNav, iosTransitionAnimation, mdTransitionAnimation, type Animation } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { pushBackHandler } from './back';
 
@@ -10,6 +10,8 @@ export type PageFactory = () => ReactElement;
 export interface PageOptions {
   /** iOS-style sliding page; otherwise the standard page transition. */
   sliding?: boolean;
+  /** A dialog page: it slides up from the bottom over the current page, and back down when it goes. */
+  dialog?: boolean;
 }
 
 export interface Navigator {
@@ -31,7 +33,37 @@ interface PageProps {
 // Hook-free on purpose: the nav calls it as a plain function.
 const PageHost = (props: PageProps): ReactElement => props.render();
 
+interface TransitionOpts {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: 'forward' | 'back';
+  duration?: number;
+}
+
+const pageOf = (el: HTMLElement): HTMLElement => (el.classList.contains('ion-page') ? el : (el.querySelector<HTMLElement>('.ion-page') ?? el));
+
+/**
+ * The dialog page's transition. The page stack reuses a page's opening transition when the page
+ * goes (direction "back"), so this one runs both ways: up over the page beneath, then down off it.
+ */
+export function dialogPageAnimation(_baseEl: unknown, opts: TransitionOpts): Animation {
+  const back = opts.direction === 'back';
+  const dialog = back ? opts.leavingEl : opts.enteringEl;
+  const beneath = back ? opts.enteringEl : opts.leavingEl;
+  const root = createAnimation()
+    .duration(opts.duration ?? (back ? 250 : 350))
+    .easing(back ? 'cubic-bezier(0.4, 0, 1, 1)' : 'cubic-bezier(0.32, 0.72, 0, 1)');
+  if (dialog) {
+    const sheet = createAnimation().addElement(pageOf(dialog)).beforeRemoveClass('ion-page-invisible').beforeStyles({ 'z-index': 10 });
+    root.addAnimation(back ? sheet.fromTo('transform', 'translateY(0)', 'translateY(100%)') : sheet.fromTo('transform', 'translateY(100%)', 'translateY(0)'));
+  }
+  // The page beneath stays in place and in sight.
+  if (beneath) root.addAnimation(createAnimation().addElement(pageOf(beneath)).beforeRemoveClass('ion-page-invisible'));
+  return root;
+}
+
 function animationOf(options?: PageOptions) {
+  if (options?.dialog) return dialogPageAnimation;
   return options?.sliding ? iosTransitionAnimation : mdTransitionAnimation;
 }
 

@@ -3,8 +3,8 @@ import type { Navigator } from '../../../core/navigator';
 import { cooldownGate } from '../../components/cooldown-gate';
 import { Pages } from '../../pages';
 
-/** The new-ID gate of a panel, then the create-ID form over the current screen. */
+/** The new-ID gate of a panel, then the create-ID form as a dialog page over the current screen. */
 export async function openCreateIdForm(navigator: Navigator, panel: SitePanel): Promise<void> {
   if (!(await cooldownGate('createId', idText(panel)))) return;
-  await navigator.push(() => <Pages.NewCreateIdScreen panel={panel} />, { sliding: true });
+  await navigator.push(() => <Pages.NewCreateIdScreen panel={panel} />, { dialog: true });
 }
