@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkApiBase } from './scripts/api-base.ts';
+import { pushServiceConfigFound } from './scripts/push-config.ts';
 
 // Nothing holds up the first paint of the splash page that index.html draws by itself: the few
 // rules the entry imports go inline, and the entry script is started only once that page has been
@@ -41,6 +42,9 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build') checkApiBase(env.VITE_API_BASE_URL ?? '', mode);
   return {
     plugins: [react(), firstPaintFirst()],
+    define: {
+      'import.meta.env.VITE_PUSH_SERVICE_CONFIGURED': JSON.stringify(String(pushServiceConfigFound('android/app'))),
+    },
     // npm run dev: the test API server (npm run server) answers on the same origin.
     server: {
       proxy: Object.fromEntries(
