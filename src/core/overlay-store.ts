@@ -27,7 +27,12 @@ export interface ToastEntry {
   id: number;
   node: ReactNode;
   placement: 'top-right' | 'top-center';
+  /** Playing its leaving animation. */
+  leaving?: boolean;
 }
+
+/** How long a toast's leaving animation runs; it is part of the toast's time on screen. */
+export const TOAST_LEAVE_MS = 300;
 
 type Listener = () => void;
 
@@ -81,11 +86,19 @@ class OverlayStore {
     const id = this.nextId++;
     this.toasts = [...this.toasts, { id, node, placement }];
     this.changed();
+    setTimeout(() => this.dismissToast(id, onGone), Math.max(0, durationMs - TOAST_LEAVE_MS));
+    return id;
+  }
+
+  /** Lets the toast leave with its animation, then removes it. */
+  dismissToast(id: number, onGone?: () => void) {
+    if (!this.toasts.some((t) => t.id === id && !t.leaving)) return;
+    this.toasts = this.toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t));
+    this.changed();
     setTimeout(() => {
       this.removeToast(id);
       onGone?.();
-    }, durationMs);
-    return id;
+    }, TOAST_LEAVE_MS);
   }
 
   removeToast(id: number) {

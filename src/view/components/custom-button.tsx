@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colors, dh, dsp, dw } from '../../core/scaler';
@@ -83,6 +83,8 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
       >
         {text}
       </span>
+      {/* The ink ripple of a tap; a button without an action shows none. */}
+      {onTap && <IonRippleEffect />}
     </button>
   );
 }

@@ -29,12 +29,16 @@ export function OverlayHost(): ReactElement {
       ))}
       <div className="app-toasts app-toasts-top-right" aria-live="polite">
         {toasts.filter((t) => t.placement === 'top-right').map((t) => (
-          <div key={t.id}>{t.node}</div>
+          <div key={t.id} className={t.leaving ? 'app-toast-leaving' : undefined}>
+            {t.node}
+          </div>
         ))}
       </div>
       <div className="app-toasts app-toasts-top-center" aria-live="polite">
         {toasts.filter((t) => t.placement === 'top-center').map((t) => (
-          <div key={t.id}>{t.node}</div>
+          <div key={t.id} className={t.leaving ? 'app-toast-leaving' : undefined}>
+            {t.node}
+          </div>
         ))}
       </div>
     </>

@@ -29,6 +29,19 @@ describe('typed toasts', () => {
     expect(screen.getByText('third')).toBeInTheDocument();
   });
 
+  it('leaves with its 300 ms animation at the end of its time', () => {
+    act(() => ToastService.toastAlertMsg('saved', 'Success'));
+    const wrapper = () => toasts()[0]?.parentElement;
+    act(() => vi.advanceTimersByTime(1699));
+    expect(wrapper()).not.toHaveClass('app-toast-leaving');
+    act(() => vi.advanceTimersByTime(1));
+    expect(wrapper()).toHaveClass('app-toast-leaving');
+    act(() => vi.advanceTimersByTime(299));
+    expect(toasts()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(toasts()).toHaveLength(0);
+  });
+
   it('clears the guard after 2 s for a success toast', () => {
     act(() => ToastService.toastAlertMsg('saved', 'Success'));
     act(() => vi.advanceTimersByTime(3000));

@@ -40,8 +40,7 @@ export const ToastService = {
           className="app-toast-close"
           aria-label="Close"
           onClick={() => {
-            overlayStore.removeToast(id);
-            clear();
+            overlayStore.dismissToast(id, clear);
           }}
         >
           ×
