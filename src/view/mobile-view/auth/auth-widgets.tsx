@@ -120,7 +120,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
           aria-label={hidden ? `Show ${label ?? hint}` : `Hide ${label ?? hint}`}
           onClick={() => setHidden((h) => !h)}
         >
-          <IonIcon icon={hidden ? eye : eyeOff} style={{ color: colors.purple, fontSize: dsp(20) }} />
+          <IonIcon icon={hidden ? eye : eyeOff} style={{ color: colors.purple, fontSize: dsp(20) }} aria-hidden="true" />
         </button>
       }
     />
@@ -156,7 +156,7 @@ export function PinkAppBar({ title, onBack }: { title?: string; onBack: () => vo
       }}
     >
       <button type="button" className="auth-icon-button" aria-label="Back" onClick={onBack}>
-        <IonIcon icon={arrowBack} style={{ color: '#fff', fontSize: dsp(24) }} />
+        <IonIcon icon={arrowBack} style={{ color: '#fff', fontSize: dsp(24) }} aria-hidden="true" />
       </button>
       {title !== undefined && <h1 style={{ margin: 0, color: '#fff', fontSize: dsp(19), fontWeight: 600 }}>{title}</h1>}
     </div>

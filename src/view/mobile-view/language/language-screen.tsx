@@ -39,7 +39,7 @@ export function LanguageSelectionScreen(): ReactElement {
               onClick={() => void navigator.pop()}
               style={{ background: 'none', border: 'none', color: '#fff', fontSize: 24, padding: 8, display: 'flex' }}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             <span style={{ color: '#fff', fontSize: dsp(20), fontWeight: 600 }}>Select Language</span>
           </div>

@@ -1,0 +1,154 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test, visiblePage } from './fixtures';
+import { expectValidation, openLogin, passSplash, toast } from './auth-helpers';
+import { openHome } from './home-helpers';
+import { idRecord, openIdsPage } from './ids-helpers';
+
+// Every screen checked against WCAG 2 A and AA. Left out: colour contrast (the screens keep the
+// palette they were given: pink on white, light grey on grey) and the viewport's zoom rule (the app
+// is drawn to the phone's size like a native app; the phone's own magnification still applies).
+
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast', 'meta-viewport']).analyze();
+  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(found, screen).toEqual([]);
+}
+
+test.describe('accessibility of every screen', () => {
+  test('splash, update dialog, wide-screen page and offline page', async ({ page, api, context }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'splash');
+
+    await page.setViewportSize({ width: 600, height: 800 });
+    await expect(page.getByText('data', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'wide-screen page');
+    await page.setViewportSize({ width: 360, height: 800 });
+
+    await context.setOffline(true);
+    await expect(page.getByText("You're Offline")).toBeVisible();
+    await expectAccessible(page, 'offline page');
+    await context.setOffline(false);
+
+    await api.values({ appVersion: '1.2.8' });
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: 'Update App' })).toBeVisible();
+    await expectAccessible(page, 'update dialog');
+  });
+
+  test('login, its validation card, the code login and the forgotten-password sheet', async ({ page }) => {
+    await openLogin(page);
+    await expectAccessible(page, 'login');
+    await visiblePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expectAccessible(page, 'validation card');
+    await expectValidation(page, 'Phone number cannot be empty.');
+
+    await visiblePage(page).getByRole('textbox', { name: 'Phone Number' }).fill('9876543210');
+    await visiblePage(page).getByRole('button', { name: 'SMS' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expectAccessible(page, 'code login');
+    await page.goBack();
+
+    await expect(visiblePage(page).getByRole('button', { name: 'Forgot password ?' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Forgot password ?' }).click();
+    await expect(page.getByRole('dialog', { name: 'Forgot Password' })).toBeVisible();
+    await expectAccessible(page, 'forgotten-password sheet');
+  });
+
+  test('the forgotten-password chain: code choice, code, new password', async ({ page }) => {
+    await openLogin(page);
+    await visiblePage(page).getByRole('button', { name: 'Forgot password ?' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Forgot Password' });
+    await sheet.getByRole('textbox', { name: 'Phone' }).fill('9876543210');
+    await sheet.getByRole('button', { name: 'Forgot Password' }).click();
+    await expect(visiblePage(page).getByText('Send OTP')).toBeVisible();
+    await expectAccessible(page, 'forgotten-password code choice');
+    await visiblePage(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect(visiblePage(page).getByText('OTP code has been sent to +91 9876543210')).toBeVisible();
+    await expect(toast(page, 'Success')).toBeVisible();
+    await expectAccessible(page, 'forgotten-password code, with a toast');
+    await visiblePage(page).getByLabel('OTP code').fill('1234');
+    await visiblePage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Update Password' })).toBeVisible();
+    await expectAccessible(page, 'new password');
+  });
+
+  test('registration: form, code choice, code', async ({ page }) => {
+    await openLogin(page);
+    await visiblePage(page).getByRole('button', { name: 'Register', exact: true }).click();
+    const form = visiblePage(page);
+    await expect(form.getByLabel('Confirm Password', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'registration');
+    await form.getByRole('textbox', { name: 'Phone Number' }).fill('9123456780');
+    await form.getByLabel('Password', { exact: true }).fill('secret12');
+    await form.getByLabel('Confirm Password', { exact: true }).fill('secret12');
+    await form.getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(visiblePage(page).getByText('Select how you would like to receive the OTP:')).toBeVisible();
+    await expectAccessible(page, 'registration code choice');
+    await visiblePage(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect(visiblePage(page).getByText('Enter OTP Code')).toBeVisible();
+    await expectAccessible(page, 'registration code');
+  });
+
+  test('home, drawer, tabs, IDs page segments, create-ID form, language screen', async ({ page, api }) => {
+    await openHome(page, api);
+    await expect(visiblePage(page).getByRole('button', { name: 'Create ID' }).first()).toBeVisible();
+    await expectAccessible(page, 'home');
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Drawer' });
+    await expect(drawer.getByRole('button', { name: 'Language' })).toBeVisible();
+    await expectAccessible(page, 'drawer');
+    await drawer.getByRole('button', { name: 'Language' }).click();
+    await expect(visiblePage(page).getByText('हिन्दी').first()).toBeVisible();
+    await expectAccessible(page, 'language screen');
+    await page.goBack();
+
+    for (const tab of ['Passbook', 'LC']) {
+      await visiblePage(page).getByRole('tab', { name: tab, exact: true }).click();
+      await expectAccessible(page, `${tab} tab`);
+    }
+    await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
+    await expect(visiblePage(page).getByRole('tab', { name: "My ID's" })).toBeVisible();
+    await expectAccessible(page, "IDs page, My ID's");
+    await visiblePage(page).getByRole('tab', { name: 'Create IDS' }).click();
+    await expect(visiblePage(page).getByRole('article', { name: 'alpha club' }).getByRole('button', { name: 'Create ID' })).toBeVisible();
+    await expectAccessible(page, 'IDs page, Create IDS');
+    await visiblePage(page).getByRole('article', { name: 'alpha club' }).getByRole('button', { name: 'Create ID' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Continue To Pay' })).toBeVisible();
+    await expectAccessible(page, 'create-ID form');
+    await visiblePage(page).getByRole('button', { name: 'Continue To Pay' }).click();
+    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expectAccessible(page, 'alert dialog');
+  });
+
+  test('ID cards, their menu and the close and change-password dialogs', async ({ page, api }) => {
+    await openIdsPage(page, api, [idRecord(401, 'Open One', 0), idRecord(402, 'Closed One', 1)]);
+    await expect(page.getByRole('article', { name: 'Open One' })).toBeVisible();
+    await expectAccessible(page, 'ID cards');
+    await page.getByRole('article', { name: 'Open One' }).getByRole('button', { name: 'More actions' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Close ID' })).toBeVisible();
+    await expectAccessible(page, 'ID menu');
+    await page.getByRole('menuitem', { name: 'Close ID' }).click();
+    await expect(page.getByTestId('close-id-dialog')).toBeVisible();
+    await expectAccessible(page, 'close-ID dialog');
+    await page.goBack();
+    await expect(page.getByTestId('close-id-dialog')).toHaveCount(0);
+    await page.getByRole('article', { name: 'Open One' }).getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Change Password' }).click();
+    await expect(page.getByTestId('change-password-dialog')).toBeVisible();
+    await expectAccessible(page, 'change-password dialog');
+  });
+
+  test('home with the demo IDs on it', async ({ page, api }) => {
+    await api.collections({ approvedIds: [idRecord(401, 'Open One', 0)] });
+    await storeSession(page);
+    await page.clock.install();
+    await page.goto('/');
+    await passSplash(page);
+    await expect(visiblePage(page).getByText('My IDs')).toBeVisible();
+    await expectAccessible(page, 'home with IDs');
+  });
+});
