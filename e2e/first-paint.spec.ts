@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expect, test, visiblePage } from './fixtures';
+import { passSplash } from './auth-helpers';
+
+// index.html draws the splash page before any script has run; the app's own splash page must take
+// over from it without a visible change, and the rest of the app loads while it runs.
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the splash page's parts are drawn, once its font has loaded. */
+async function splashLayout(page: Page): Promise<Record<string, Box>> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const welcome = document.querySelector('.splash-welcome');
+    const text = document.createRange();
+    if (welcome?.firstChild) text.selectNodeContents(welcome.firstChild);
+    const [logo1, logo2] = [...document.querySelectorAll('.splash-logo')];
+    return {
+      card: box(document.querySelector('.splash-card')!.getBoundingClientRect()),
+      logo1: box(logo1!.getBoundingClientRect()),
+      logo2: box(logo2!.getBoundingClientRect()),
+      welcome: box(text.getBoundingClientRect()),
+    };
+  });
+}
+
+test.describe('first paint', () => {
+  test("index.html draws the splash page by itself, and the app's splash page draws it the same", async ({ page, browser, baseURL }) => {
+    const bare = await browser.newPage({ viewport: { width: 360, height: 800 }, javaScriptEnabled: false, baseURL });
+    await bare.goto('/');
+    await expect(bare.getByText('Welcome', { exact: true })).toBeVisible();
+    await expect(bare.getByRole('img', { name: 'Lorvane 777' })).toBeVisible();
+    const painted = await splashLayout(bare);
+    await bare.close();
+
+    await page.clock.install();
+    await page.goto('/');
+    // The app's own splash page (the static one carries no class of the app).
+    await expect(page.locator('#root > .splash-page.app-home-page')).toBeVisible();
+    const drawn = await splashLayout(page);
+    for (const part of Object.keys(painted)) {
+      for (const k of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs((drawn[part]?.[k] ?? NaN) - (painted[part]?.[k] ?? NaN)), `${part}.${k}`).toBeLessThan(0.5);
+      }
+    }
+  });
+
+  test('nothing shifts while the splash page runs, and the login screen is ready when it ends', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
+          if (!e.hadRecentInput) w.__shift += e.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const loginChunk = page.waitForRequest(/\/assets\/login-screen-[^/]*\.js$/);
+    await page.clock.install();
+    await page.goto('/');
+    // The UI kit and the login screen load while the splash page still shows.
+    await loginChunk;
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await passSplash(page);
+    await expect(visiblePage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.01);
+  });
+});
