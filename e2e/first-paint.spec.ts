@@ -71,4 +71,26 @@ test.describe('first paint', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.01);
   });
+
+  test('from the first paint to the login screen, every frame shows the splash page or the login screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: string[] };
+      w.__frames = [];
+      const shown = (selector: string) =>
+        [...document.querySelectorAll(selector)].some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+      const tick = () => {
+        w.__frames.push(`${shown('.splash-welcome') ? 'S' : ''}${shown('.ion-page:not(.ion-page-hidden) .custom-button') ? 'L' : ''}`);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await passSplash(page);
+    await expect(visiblePage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    const untilLogin = frames.slice(0, frames.findIndex((f) => f === 'L') + 1);
+    expect(untilLogin.length).toBeGreaterThan(1);
+    expect(untilLogin.filter((f) => f === '')).toEqual([]);
+  });
 });

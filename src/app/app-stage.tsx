@@ -1,10 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { chooseLocale, initI18n } from '../core/i18n';
-import { AppNavigator, type Navigator } from '../core/navigator';
+import { AppNavigator, useNavigator, type Navigator } from '../core/navigator';
 import { NavigationService } from '../services/navigation-service';
 import { appRoutes } from '../services/routes';
 import { SharedPref } from '../services/shared-pref';
+import { SplashLook } from '../view/mobile-view/auth/splash-screen';
 import { Pages } from '../view/pages';
 import { useRegistry } from '../core/registry-context';
 import '../theme.css';
@@ -29,14 +30,52 @@ const firstPages: Record<FirstPage, () => ReactElement> = {
   login: () => <Pages.LoginScreen />,
 };
 
-/** The page stack, starting at the page the splash page routed to (the splash leaves no page). */
-export function AppStage({ first, animated }: { first: FirstPage; animated: boolean }): ReactElement {
+interface StageProps {
+  first: FirstPage;
+  animated: boolean;
+  /** The page stack shows the splash page: what covered it until now may go. */
+  onShown: () => void;
+}
+
+/**
+ * The splash page as the first page of the stack, looking exactly like the one it takes over from;
+ * it replaces itself at once by the page the splash page routed to, as the splash page does.
+ */
+function SplashHandOver({ first, onShown }: Omit<StageProps, 'animated'>): ReactElement {
+  const navigator = useNavigator();
+  const page = useRef<HTMLDivElement>(null);
+  const done = useRef(false);
+  useEffect(() => {
+    // Once this page is on screen (the UI kit shows its pages only when they are ready).
+    let frame = 0;
+    const check = () => {
+      const el = page.current;
+      const visible = el !== null && el.closest('.ion-page-invisible') === null && el.closest('ion-app.hydrated') !== null;
+      frame = requestAnimationFrame(visible ? onShown : check);
+    };
+    check();
+    if (!done.current) {
+      done.current = true;
+      void navigator.replace(firstPages[first]);
+    }
+    return () => cancelAnimationFrame(frame);
+  }, [navigator, first, onShown]);
+  return (
+    <div className="ion-page" ref={page}>
+      <SplashLook />
+    </div>
+  );
+}
+
+/** The page stack, from the splash page on. */
+export function AppStage({ first, animated, onShown }: StageProps): ReactElement {
   const registry = useRegistry();
   const onReady = useCallback((n: Navigator) => NavigationService.attach(n), []);
+  const root = useCallback(() => <SplashHandOver first={first} onShown={onShown} />, [first, onShown]);
   return (
     <IonApp>
       <AppNavigator
-        root={firstPages[first]}
+        root={root}
         onReady={onReady}
         animated={animated}
         onRootBack={() => registry.platform.backButton.exitApp()}

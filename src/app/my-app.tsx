@@ -28,14 +28,17 @@ function useLoaded<T>(promise: Promise<T>): T | undefined {
 }
 
 /**
- * The home page (the splash page on phones) until it routes, then the page stack. The splash page
- * waits for the rest of the app as well, so that its first page is drawn at once.
+ * The home page (the splash page on phones) until it routes, then the page stack, which starts at
+ * a splash page of its own and replaces it. The splash page waits for the rest of the app as well,
+ * and stays until the stack shows its own, so that nothing blinks in between.
  */
 function HomeStage({ stage, animated }: { stage: Promise<AppStageModule>; animated: boolean }): ReactElement {
   const registry = useRegistry();
   const loaded = useLoaded(stage);
   const [first, setFirst] = useState<FirstPage>();
+  const [covered, setCovered] = useState(true);
   const onRoute = useCallback((loggedIn: boolean) => setFirst(loggedIn ? 'navbar' : 'login'), []);
+  const onShown = useCallback(() => setCovered(false), []);
   const routed = first !== undefined && loaded !== undefined;
   useEffect(() => {
     if (routed) return;
@@ -45,8 +48,12 @@ function HomeStage({ stage, animated }: { stage: Promise<AppStageModule>; animat
       return true;
     });
   }, [routed, registry]);
-  if (first !== undefined && loaded) return <loaded.AppStage first={first} animated={animated} />;
-  return <HomePage onRoute={onRoute} />;
+  return (
+    <>
+      {(!routed || covered) && <HomePage onRoute={onRoute} />}
+      {routed && <loaded.AppStage first={first} animated={animated} onShown={onShown} />}
+    </>
+  );
 }
 
 /** While offline the offline page stands in for the page stack, which is discarded. */

@@ -44,6 +44,11 @@ export function SplashScreen({ onRoute }: SplashScreenProps): ReactElement {
     };
   }, [registry]);
 
+  return <SplashLook />;
+}
+
+/** The splash page's look alone. */
+export function SplashLook(): ReactElement {
   return (
     <div className="splash-page app-home-page">
       <div className="splash-card">
