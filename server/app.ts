@@ -2,11 +2,12 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fieldsMap, Recorder, type RecordedRequest, type ScriptedReply } from './recorder';
 import { seededStore, type JsonValue, type Store } from './store';
 import type { ServerContext, UploadedFile } from './context';
 import { routeModules } from './routes/index';
+import { uploadedUpiImage } from './routes/withdraw';
 
 interface Parsed {
   fields: Array<[string, string]>;
@@ -125,7 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const sendPublic = (sub: string) => async (request: FastifyRequest<{ Params: { file: string } }>, reply: import('fastify').FastifyReply) => {
     const file = normalize(request.params.file);
     const full = join(publicDir, sub, file);
-    if (!full.startsWith(join(publicDir, sub)) || !existsSync(full)) {
+    if (!full.startsWith(join(publicDir, sub) + sep) || !existsSync(full) || !statSync(full).isFile()) {
       // Any other name still gets a picture, so seeded records need no file of their own.
       const fallback = join(publicDir, 'placeholder.png');
       return reply.type('image/png').send(readFileSync(fallback));
@@ -133,7 +134,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.type(MIME[extname(full)] ?? 'application/octet-stream').send(readFileSync(full));
   };
   app.get('/storage/qr/:file', sendPublic('qr'));
-  app.get('/storage/upi_images/:file', sendPublic('upi_images'));
+  const sendUpiPublic = sendPublic('upi_images');
+  app.get<{ Params: { file: string } }>('/storage/upi_images/:file', async (request, reply) => {
+    // QR images uploaded with a UPI account first, then the shipped ones.
+    const uploaded = uploadedUpiImage(state.store, request.params.file);
+    if (uploaded) return reply.type(uploaded.mime).send(uploaded.data);
+    return sendUpiPublic(request, reply);
+  });
   app.get('/download/apk', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>Download</title><h1>Download the latest app</h1>'),
   );
