@@ -21,7 +21,7 @@ import {
 import { idText } from '../../../api/repository/approved-ids-repository';
 import type { BankAccountRecord, UpiAccountRecord } from '../../../api/repository/withdraw-repo';
 import { useRegistry, type AppRegistry } from '../../../app/registry';
-import { tr } from '../../../core/i18n';
+import { tk, tr } from '../../../core/i18n';
 import { mapList, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { openDialog, openSheet } from '../../../core/overlay-store';
@@ -34,8 +34,8 @@ import { UpiDetailsBottomSheet } from './upi-details-bottom-sheet';
 import { newSheetGuard, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
 import './withdraw.css';
 
-export const DELETE_FAILED = 'Could not delete this payment method. Please try again.';
-export const LOAD_FAILED = 'Could not load your payment methods.';
+export const DELETE_FAILED = tk('Could not delete this payment method. Please try again.');
+export const LOAD_FAILED = tk('Could not load your payment methods.');
 
 /** A cached list as records; a cache that can not be read counts as none. */
 export async function cachedList(read: () => Promise<unknown>): Promise<UpiAccountRecord[]> {
