@@ -176,7 +176,7 @@ test.describe('withdrawal details: payout accounts', () => {
     const card = screen.getByRole('group', { name: 'Holder 501' });
     await card.click();
     await expect(card.getByText('Account No')).toBeVisible();
-    await expect(card.getByText('10005 01'.replace(' ', ''))).toBeVisible();
+    await expect(card.getByText('1000501')).toBeVisible();
     await card.getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete' });
     await expect(dialog.getByText(DELETE_TEXT)).toBeVisible();
