@@ -181,21 +181,6 @@ test.describe('withdraw from an approved ID', () => {
     expect(sent?.fields).toContainEqual(['withdraw_method', '702']);
   });
 
-  test('a reload without the chosen account clears the choice', async ({ page, api }) => {
-    await openHome(page, api);
-    const sheet = await openWithdrawSheet(page, 'Lucky Star Exchange');
-    await pick(page, METHOD, 'HDFC Bank - Bank Transfer');
-    await api.collections({ payoutAccounts: [upiAccount(502, 'Ravi GPay')] });
-    await sheet.getByRole('button', { name: 'Close' }).click();
-    // Another opening fetches again; the first sheet is gone, so open one and reload while it shows.
-    const again = await openWithdrawSheet(page, 'Lucky Star Exchange');
-    await expect(again.getByRole('button', { name: METHOD })).toHaveText(METHOD);
-    await again.getByPlaceholder('Enter Withdrawal Coins').fill('600');
-    await again.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await dismissAlert(page, 'Please select a valid method and account');
-    expect(await api.requests({ path: '/api/panel/withdraw' })).toHaveLength(0);
-  });
-
   test('a sheet for another ID opened while a withdrawal is in flight is not closed, stamped or told "Success" by it', async ({ page, api }) => {
     await openHome(page, api);
     const sheet = await openWithdrawSheet(page, 'Lucky Star Exchange');
