@@ -9,7 +9,7 @@ test.describe('withdrawal details: payout accounts', () => {
     await openWallet(page, api, []);
     const screen = visiblePage(page);
     await expect(screen.getByRole('button', { name: 'Add Method' })).toBeVisible();
-    await expect(screen.getByRole('group')).toHaveCount(0);
+    await expect(screen.getByRole('article')).toHaveCount(0);
     await expect(screen.getByRole('alert')).toHaveCount(0);
     await expect.poll(async () => (await api.requests({ path: '/api/account/fatch' })).map((r) => r.fields)).toEqual([
       [['user_id', '57'], ['method', 'bank']],
@@ -67,7 +67,7 @@ test.describe('withdrawal details: payout accounts', () => {
     await bank.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Success').getByText('Accounts created')).toBeVisible();
     await expect(bank).toHaveCount(0);
-    await expect(screen.getByRole('group', { name: 'Ravi Kumar' })).toBeVisible();
+    await expect(screen.getByRole('article', { name: 'Ravi Kumar' })).toBeVisible();
     const creates = await api.requests({ path: '/api/make/account' });
     expect(creates).toHaveLength(2);
     expect(creates[1]?.headers.authorization).toBe('Bearer demo-token-57');
@@ -139,7 +139,7 @@ test.describe('withdrawal details: payout accounts', () => {
     ]);
     expect(create?.files).toEqual([{ field: 'upi_image', filename: 'my qr.png', mimetype: 'image/png', size: PNG.length }]);
 
-    const card = screen.getByRole('group', { name: 'My GPay' });
+    const card = screen.getByRole('article', { name: 'My GPay' });
     await card.click();
     const image = card.getByRole('img', { name: 'UPI QR' });
     await expect(image).toBeVisible();
@@ -165,7 +165,7 @@ test.describe('withdrawal details: payout accounts', () => {
 
   test('an image name with a slash or a "?" stays one encoded path segment', async ({ page, api }) => {
     await openWallet(page, api, [upiAccount(601, 'Odd', { upi_image: 'a/b?c.png' })]);
-    const card = visiblePage(page).getByRole('group', { name: 'Odd' });
+    const card = visiblePage(page).getByRole('article', { name: 'Odd' });
     await card.click();
     await expect(card.locator('img')).toHaveAttribute('src', /\/storage\/upi_images\/a%2Fb%3Fc\.png$/);
   });
@@ -173,7 +173,7 @@ test.describe('withdrawal details: payout accounts', () => {
   test('delete: "Cancel" sends nothing; "Delete" removes the bank card at once', async ({ page, api }) => {
     await openWallet(page, api, [bankAccount(501, 'HDFC Bank'), bankAccount(502, 'ICICI Bank')]);
     const screen = visiblePage(page);
-    const card = screen.getByRole('group', { name: 'Holder 501' });
+    const card = screen.getByRole('article', { name: 'Holder 501' });
     await card.click();
     await expect(card.getByText('Account No')).toBeVisible();
     await expect(card.getByText('1000501')).toBeVisible();
@@ -188,7 +188,7 @@ test.describe('withdrawal details: payout accounts', () => {
     await card.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
     await expect(card).toHaveCount(0);
-    await expect(screen.getByRole('group', { name: 'Holder 502' })).toBeVisible();
+    await expect(screen.getByRole('article', { name: 'Holder 502' })).toBeVisible();
     const [del] = await api.requests({ path: '/api/account/delete/501' });
     expect(del?.method).toBe('GET');
     expect(del?.headers.authorization).toBe('Bearer demo-token-57');
@@ -198,14 +198,14 @@ test.describe('withdrawal details: payout accounts', () => {
     await openWallet(page, api, [bankAccount(501, 'HDFC Bank'), upiAccount(601, 'Ravi GPay')]);
     const screen = visiblePage(page);
     await api.script({ method: 'GET', path: '/api/account/delete/*', body: { status: false, message: 'In use' } });
-    const bank = screen.getByRole('group', { name: 'Holder 501' });
+    const bank = screen.getByRole('article', { name: 'Holder 501' });
     await bank.click();
     await bank.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
     await expect(toast(page, 'Error').getByText('Could not delete this payment method. Please try again.')).toBeVisible();
     await expect(bank).toBeVisible();
     await page.clock.runFor(5500);
-    const upi = screen.getByRole('group', { name: 'Ravi GPay' });
+    const upi = screen.getByRole('article', { name: 'Ravi GPay' });
     await upi.click();
     await upi.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
@@ -216,13 +216,13 @@ test.describe('withdrawal details: payout accounts', () => {
   test('a UPI account the server deleted is gone even when the reload fails', async ({ page, api }) => {
     await openWallet(page, api, [upiAccount(601, 'Ravi GPay'), upiAccount(602, 'Other Scan')]);
     const screen = visiblePage(page);
-    const upi = screen.getByRole('group', { name: 'Ravi GPay' });
+    const upi = screen.getByRole('article', { name: 'Ravi GPay' });
     await upi.click();
     await api.script({ method: 'POST', path: '/api/account/fatch', status: 500, body: {} });
     await upi.getByRole('button', { name: 'Delete' }).first().click();
     await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
     await expect(upi).toHaveCount(0);
-    await expect(screen.getByRole('group', { name: 'Other Scan' })).toBeVisible();
+    await expect(screen.getByRole('article', { name: 'Other Scan' })).toBeVisible();
     expect(JSON.parse((await stored(page, 'UpiAccounts')) ?? '[]')).toMatchObject([{ id: 602 }]);
   });
 
@@ -233,8 +233,8 @@ test.describe('withdrawal details: payout accounts', () => {
     const error = screen.getByRole('alert');
     await expect(error.getByText('Could not load your payment methods.')).toBeVisible();
     await error.getByRole('button', { name: 'Try again' }).click();
-    await expect(screen.getByRole('group', { name: 'Ravi Kumar' })).toBeVisible();
-    await expect(screen.getByRole('group', { name: 'Ravi GPay' })).toBeVisible();
+    await expect(screen.getByRole('article', { name: 'Ravi Kumar' })).toBeVisible();
+    await expect(screen.getByRole('article', { name: 'Ravi GPay' })).toBeVisible();
     await expect(screen.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -27,7 +27,7 @@ test.describe('withdraw from an approved ID', () => {
       await dismissAlert(page, message ?? '');
     }
     await pick(page, METHOD, 'HDFC Bank - Bank Transfer');
-    const details = sheet.getByRole('group', { name: 'Bank Details' });
+    const details = sheet.getByRole('article', { name: 'Bank Details' });
     await expect(details.getByText('Ravi Kumar')).toBeVisible();
     await expect(details.getByText('50100234567891')).toBeVisible();
     await expect(details.getByText('HDFC0001234')).toBeVisible();
@@ -136,12 +136,12 @@ test.describe('withdraw from an approved ID', () => {
     await bank.getByPlaceholder('Enter Bank Name').fill(' Village Bank ');
     await bank.getByRole('button', { name: 'Submit' }).click();
     await expect(bank).toHaveCount(0);
-    await expect(details.getByRole('group', { name: 'Ravi' })).toBeVisible();
+    await expect(details.getByRole('article', { name: 'Ravi' })).toBeVisible();
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(details).toHaveCount(0);
     await expect(sheet.getByText('No payment method found.')).toHaveCount(0);
     await pick(page, METHOD, 'Village Bank - Bank Transfer');
-    await expect(sheet.getByRole('group', { name: 'Bank Details' }).getByText('998877')).toBeVisible();
+    await expect(sheet.getByRole('article', { name: 'Bank Details' }).getByText('998877')).toBeVisible();
   });
 
   test('a failed fetch with nothing cached says so with "Try again", not "No payment method found."', async ({ page, api }) => {
@@ -166,7 +166,7 @@ test.describe('withdraw from an approved ID', () => {
     ]);
     const sheet = await openWithdrawSheet(page, 'Lucky Star Exchange');
     await pick(page, METHOD, 'State Bank of India - Bank Transfer', 1);
-    await expect(sheet.getByRole('group', { name: 'Bank Details' }).getByText('Holder 702')).toBeVisible();
+    await expect(sheet.getByRole('article', { name: 'Bank Details' }).getByText('Holder 702')).toBeVisible();
     await expect.poll(() => stored(page, 'UpiAccounts'), { timeout: 10_000 }).toContain('703');
     await page.getByRole('button', { name: METHOD }).click();
     const list = page.getByRole('listbox', { name: METHOD });

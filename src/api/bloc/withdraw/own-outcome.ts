@@ -6,7 +6,7 @@ import type { Bloc } from '../../../core/bloc';
  */
 export async function sendOwn<E extends object, S extends { readonly request?: E }, O extends S>(
   bloc: Bloc<E, S>,
-  request: E,
+  request: NoInfer<E>,
   isOutcome: (s: S) => s is O,
 ): Promise<O | undefined> {
   let outcome: O | undefined;

@@ -25,7 +25,7 @@ import { idText, replyMessage, type ApprovedId } from '../../../api/repository/a
 import { WalletRepo } from '../../../api/repository/wallet-repo';
 import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from '../../../api/repository/withdraw-repo';
 import { COOLDOWN_MESSAGE, RequestCooldown } from '../../../api/request-cooldown';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { tr } from '../../../core/i18n';
 import { field, isTrue, mapList, readWholeNumber, text, type JsonMap } from '../../../core/json';
 import { log } from '../../../core/log';
@@ -37,6 +37,8 @@ import { SharedPref } from '../../../services/shared-pref';
 import { CustomDropdown } from '../../components/custom-dropdown';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled } from '../../components/custom-text-field';
+import { CardFrame } from '../../components/frames';
+import { LoadError } from '../../components/load-error';
 import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
 import { LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
@@ -263,14 +265,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
     if (bankState instanceof BankAccountsError) void bankBloc.add(new BankAccountsFetchedEvent(userId, token));
     if (upiState instanceof UpiAccountsError) void upiBloc.add(new UpiAccountsFetchedEvent(userId, token));
   };
-  const loadError = (
-    <div className="withdraw-load-error" role="alert">
-      <span>{t(LOAD_FAILED)}</span>
-      <button type="button" onClick={() => void retry()}>
-        {t('Try again')}
-      </button>
-    </div>
-  );
+  const loadError = <LoadError message={t(LOAD_FAILED)} onRetry={() => void retry()} />;
 
   return (
     <div
@@ -316,7 +311,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
             suffixIcon={<IonIcon icon={caretDown} className="custom-dropdown-icon" aria-hidden="true" />}
           />
           {chosen?.type === 'Bank' && (
-            <div className="bank-details-card" aria-label="Bank Details" role="group">
+            <CardFrame label="Bank Details" className="bank-details-card">
               <div className="bank-details-head">
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
                 {t('Bank Details')}
@@ -326,7 +321,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
               <DetailRow label={t('IFSC')} value={text(chosen.data, 'ifsc')} />
               <DetailRow label={t('Account Type')} value={text(chosen.data, 'account_type')} />
               <DetailRow label={t('Bank Name')} value={text(chosen.data, 'bank_name')} />
-            </div>
+            </CardFrame>
           )}
           {chosen?.type === 'UPI' &&
             (text(chosen.data, 'upi_image') === '' ? (

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountsCreatedState, CreateUpiAccountEvent, isAccountsOutcome } from '../../../api/bloc/withdraw/accounts-bloc';
 import { sendOwn } from '../../../api/bloc/withdraw/own-outcome';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import type { FileValue } from '../../../core/http';
 import { dh, dw } from '../../../core/scaler';
 import { useAction } from '../../../core/use-action';

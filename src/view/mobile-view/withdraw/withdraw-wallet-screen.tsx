@@ -1,5 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { add, arrowBack, business, chevronDown, chevronForward, qrCode } from 'ionicons/icons';
+import { add, business, chevronDown, chevronForward, qrCode } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,7 +20,7 @@ import {
 } from '../../../api/bloc/withdraw/upi-accounts-bloc';
 import { idText } from '../../../api/repository/approved-ids-repository';
 import type { BankAccountRecord, UpiAccountRecord } from '../../../api/repository/withdraw-repo';
-import { useRegistry, type AppRegistry } from '../../../app/registry';
+import { useRegistry, type Registry } from '../../../core/registry-context';
 import { tk, tr } from '../../../core/i18n';
 import { mapList, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
@@ -28,6 +28,8 @@ import { openDialog, openSheet } from '../../../core/overlay-store';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { DeleteIconWidget } from '../../components/delete-icon-widget';
+import { CardFrame, GradientAppBar, GradientButton } from '../../components/frames';
+import { LoadError } from '../../components/load-error';
 import { ToastService } from '../../components/toast-alert';
 import { AddBankAccountBottomSheet } from './add-bank-account-bottom-sheet';
 import { UpiDetailsBottomSheet } from './upi-details-bottom-sheet';
@@ -47,7 +49,7 @@ export async function cachedList(read: () => Promise<unknown>): Promise<UpiAccou
 }
 
 /** Asks for both lists again (only with a stored login). */
-export async function fetchPayoutAccounts(registry: AppRegistry, which: { bank: boolean; upi: boolean } = { bank: true, upi: true }): Promise<void> {
+export async function fetchPayoutAccounts(registry: Registry, which: { bank: boolean; upi: boolean } = { bank: true, upi: true }): Promise<void> {
   const token = await SharedPref.getToken();
   const userId = String(await SharedPref.getUserId());
   if (token === undefined) return;
@@ -113,37 +115,39 @@ export function MethodSubCard({ title, icon, onDelete, details, index }: MethodS
   const [expandedIndex, setExpandedIndex] = useState(-1);
   const expanded = expandedIndex === index;
   return (
-    <div className="method-card" role="group" aria-label={title} onClick={() => setExpandedIndex(expanded ? -1 : index)}>
-      <div className="method-card-head">
-        <span className="method-card-icon">
-          <IonIcon icon={icon} aria-hidden="true" />
-        </span>
-        <div className="method-card-names">
-          <div className="method-card-title">{title}</div>
-          <div className="method-card-subtitle">Bank Account</div>
-        </div>
-        <IonIcon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
-      </div>
-      {expanded && (
-        <div className="method-card-details">
-          <div className="method-card-divider" />
-          <div className="method-card-tools">
-            <DeleteIconWidget onDelete={onDelete} />
+    <CardFrame label={title} className="method-card">
+      <div className="method-card-tap" onClick={() => setExpandedIndex(expanded ? -1 : index)}>
+        <div className="method-card-head">
+          <span className="method-card-icon">
+            <IonIcon icon={icon} aria-hidden="true" />
+          </span>
+          <div className="method-card-names">
+            <div className="method-card-title">{title}</div>
+            <div className="method-card-subtitle">Bank Account</div>
           </div>
-          {DETAIL_ROWS.map(([h, v]) => {
-            const label = details[h] ?? '';
-            const value = details[v] ?? '';
-            if (label === '' && value === '') return null;
-            return (
-              <div key={h} className="method-card-row">
-                <span>{label}</span>
-                <span>{value}</span>
-              </div>
-            );
-          })}
+          <IonIcon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
         </div>
-      )}
-    </div>
+        {expanded && (
+          <div className="method-card-details">
+            <div className="method-card-divider" />
+            <div className="method-card-tools">
+              <DeleteIconWidget onDelete={onDelete} />
+            </div>
+            {DETAIL_ROWS.map(([h, v]) => {
+              const label = details[h] ?? '';
+              const value = details[v] ?? '';
+              if (label === '' && value === '') return null;
+              return (
+                <div key={h} className="method-card-row">
+                  <span>{label}</span>
+                  <span>{value}</span>
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </CardFrame>
   );
 }
 
@@ -164,26 +168,28 @@ function UpiCard({ record, expanded, onToggle, onDelete }: { record: UpiAccountR
   const { t } = useTranslation();
   const title = text(record, 'scanner_name');
   return (
-    <div className="method-card method-card-upi" role="group" aria-label={title} onClick={onToggle}>
-      <div className="method-card-head">
-        <span className="method-card-icon">
-          <IonIcon icon={qrCode} aria-hidden="true" />
-        </span>
-        <div className="method-card-names">
-          <div className="method-card-title">{title}</div>
-          <div className="method-card-subtitle">{t('UPI Scanner')}</div>
-        </div>
-        <IonIcon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
-      </div>
-      {expanded && (
-        <div className="method-card-details">
-          <div className="method-card-tools">
-            <DeleteIconWidget onDelete={onDelete} />
+    <CardFrame label={title} className="method-card method-card-upi">
+      <div className="method-card-tap" onClick={onToggle}>
+        <div className="method-card-head">
+          <span className="method-card-icon">
+            <IonIcon icon={qrCode} aria-hidden="true" />
+          </span>
+          <div className="method-card-names">
+            <div className="method-card-title">{title}</div>
+            <div className="method-card-subtitle">{t('UPI Scanner')}</div>
           </div>
-          <UpiImage url={upiImageUrl(text(record, 'upi_image'))} fallback={<QrIconFallback />} />
+          <IonIcon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
         </div>
-      )}
-    </div>
+        {expanded && (
+          <div className="method-card-details">
+            <div className="method-card-tools">
+              <DeleteIconWidget onDelete={onDelete} />
+            </div>
+            <UpiImage url={upiImageUrl(text(record, 'upi_image'))} fallback={<QrIconFallback />} />
+          </div>
+        )}
+      </div>
+    </CardFrame>
   );
 }
 
@@ -254,24 +260,17 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
 
   return (
     <div className="withdraw-wallet">
-      <header className="withdraw-wallet-bar">
-        <button type="button" className="withdraw-wallet-back" aria-label="Back" onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <div className="withdraw-wallet-title">Withdrawal Details</div>
-      </header>
+      <GradientAppBar title="Withdrawal Details" onBack={onBack} className="withdraw-wallet-bar" />
       <div className="withdraw-wallet-body">
-        <button type="button" className="add-method-button" onClick={() => void onAddMethod()}>
+        <GradientButton className="add-method-button" onTap={() => void onAddMethod()}>
           <IonIcon icon={add} aria-hidden="true" />
           Add Method
-        </button>
+        </GradientButton>
         {failed && (
-          <div className="withdraw-load-error" role="alert">
-            <span>{t(LOAD_FAILED)}</span>
-            <button type="button" onClick={() => void fetchPayoutAccounts(registry, { bank: bankState instanceof BankAccountsError, upi: upiState instanceof UpiAccountsError })}>
-              {t('Try again')}
-            </button>
-          </div>
+          <LoadError
+            message={t(LOAD_FAILED)}
+            onRetry={() => void fetchPayoutAccounts(registry, { bank: bankState instanceof BankAccountsError, upi: upiState instanceof UpiAccountsError })}
+          />
         )}
         <section aria-label="Bank accounts">
           {bankState instanceof BankAccountsLoading && <Shimmers />}
