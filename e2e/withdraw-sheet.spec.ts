@@ -1,6 +1,7 @@
 import { expect, test, visiblePage } from './fixtures';
 import { toast } from './auth-helpers';
 import { openHome } from './home-helpers';
+import { openIdsPage } from './ids-helpers';
 import { bankAccount, dismissAlert, openWithdrawSheet, pick, stored, upiAccount } from './withdraw-helpers';
 
 const COOLDOWN = 'Already request placed in last 1 minute.';
@@ -203,5 +204,33 @@ test.describe('withdraw from an approved ID', () => {
     await expect(other).toBeVisible();
     await expect(toast(page, 'Success')).toHaveCount(0);
     expect(await stored(page, 'withdraw_cooldown_102')).toBeNull();
+  });
+
+  test('the IDs page opens the sheet and the details; its gate refuses within a minute', async ({ page, api }) => {
+    await page.clock.install();
+    await openIdsPage(page, api);
+    const card = visiblePage(page).getByRole('article', { name: 'Cricket Hub' });
+    await card.getByRole('button', { name: 'Withdrawal Details' }).click();
+    await expect(visiblePage(page).getByRole('article', { name: 'Ravi Kumar' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await card.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    const sheet = page.getByTestId('withdraw-sheet');
+    await pick(page, METHOD, 'Ravi GPay - UPI Scanner');
+    await sheet.getByPlaceholder('Enter Withdrawal Coins').fill('800');
+    await sheet.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    const [sent] = await api.requests({ path: '/api/panel/withdraw' });
+    expect(sent?.fields).toEqual([
+      ['user_id', '57'],
+      ['panel_id', '102'],
+      ['withdraw_balance', '800'],
+      ['withdraw_method', '502'],
+      ['method', '1'],
+    ]);
+    await card.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    await dismissAlert(page, COOLDOWN);
+    await page.clock.runFor(61_000);
+    await card.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    await expect(page.getByTestId('withdraw-sheet')).toBeVisible();
   });
 });
