@@ -24,7 +24,7 @@ import {
 import { idText, replyMessage, type ApprovedId } from '../../../api/repository/approved-ids-repository';
 import { WalletRepo } from '../../../api/repository/wallet-repo';
 import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from '../../../api/repository/withdraw-repo';
-import { COOLDOWN_MESSAGE, RequestCooldown } from '../../../api/request-cooldown';
+import { RequestCooldown } from '../../../api/request-cooldown';
 import { useRegistry } from '../../../core/registry-context';
 import { tr } from '../../../core/i18n';
 import { field, isTrue, mapList, readWholeNumber, text, type JsonMap } from '../../../core/json';
@@ -34,6 +34,7 @@ import { colors, dh, dw } from '../../../core/scaler';
 import { useAction } from '../../../core/use-action';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
+import { cooldownTake } from '../../components/cooldown-gate';
 import { CustomDropdown } from '../../components/custom-dropdown';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled } from '../../components/custom-text-field';
@@ -220,10 +221,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
           return;
         }
         const panelId = idText(approvedId);
-        if (!(await RequestCooldown.take('withdraw', panelId))) {
-          showAlert(COOLDOWN_MESSAGE);
-          return;
-        }
+        if (!(await cooldownTake('withdraw', panelId))) return;
         const request = new WithdrawApprovedIDBalanceEvent(
           userId,
           panelId,
