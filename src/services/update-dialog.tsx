@@ -1,4 +1,6 @@
-import { cloudDownload } from 'ionicons/icons';
+// The icon file itself, not the icon set's module: that one would bring every icon the app uses
+// into what loads before the splash page.
+import cloudDownload from '/node_modules/ionicons/dist/svg/cloud-download.svg';
 import { openDialog } from '../core/overlay-store';
 import { dh, dsp, dw } from '../core/scaler';
 import { MaskIcon } from '../core/mask-icon';
