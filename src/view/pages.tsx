@@ -24,4 +24,9 @@ export const Pages = {
   ),
   IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
   NewCreateIdScreen: lazyPage(() => import('./mobile-view/id/new-create-id-screen'), (m) => m.NewCreateIdScreen),
+  ApprovedIdTransactionScreen: lazyPage(
+    () => import('./mobile-view/id/transactions/approved-id-transaction-screen'),
+    (m) => m.ApprovedIdTransactionScreen,
+  ),
+  LossCommissionPage: lazyPage(() => import('./mobile-view/id/loss-commission/loss-commission-screen'), (m) => m.LossCommissionPage),
 };

@@ -11,6 +11,7 @@ import { HttpError } from '../../../core/http';
 import { text, textOf } from '../../../core/json';
 import { openDialog } from '../../../core/overlay-store';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../components/close-id-dialog';
 import { cooldownGate } from '../../components/cooldown-gate';
@@ -20,6 +21,7 @@ import { openServerLink } from '../../components/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../components/popup-menu';
 import { showSnackBar } from '../../components/snack-bar';
 import { ToastServices } from '../../components/toast-alert';
+import { openApprovedIdTransactions } from '../navbar/home/later-screens';
 
 export interface ExpandableApprovedIdCardProps {
   title: string;
@@ -44,8 +46,11 @@ async function copy(registry: AppRegistry, value: string): Promise<void> {
   showSnackBar(`${value} copied to clipboard!`);
 }
 
-/** Opens the ID's transactions (a later screen; nothing yet). */
-function openTransactions(_approvedId: ApprovedId): void {}
+/** Opens the ID's transactions on the app's page stack. */
+function openTransactions(approvedId: ApprovedId): void {
+  const navigator = NavigationService.navigatorKey.currentState;
+  if (navigator) openApprovedIdTransactions(navigator, approvedId);
+}
 
 /** The reopen request; the confirmation stays open unless the server answered 200. */
 async function reopenIdApi(registry: AppRegistry, closeConfirmation: () => void, approvedId: string): Promise<void> {

@@ -10,11 +10,13 @@ import { useRegistry } from '../../../app/registry';
 import { text } from '../../../core/json';
 import { colors, dh, dsp, dw } from '../../../core/scaler';
 import { useBlocState } from '../../../core/use-bloc';
+import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
 import { cleanUrl } from '../../components/clean-url';
 import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
+import { openLossCommission } from '../navbar/home/later-screens';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 
 /** Items whose name or user name holds the query, ignoring case, in the list's order. */
@@ -26,7 +28,7 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-overs to the deposit and withdraw sheets, the loss-commission report and the payout
+// Hand-overs to the deposit and withdraw sheets and the payout
 // accounts: those screens come later, so the buttons stop after their gates for now.
 async function deposit(item: ApprovedId): Promise<void> {
   if (!(await cooldownGate('deposit', idText(item)))) return;
@@ -36,7 +38,10 @@ async function withdraw(item: ApprovedId): Promise<void> {
   if (!(await cooldownGate('withdraw', idText(item)))) return;
 }
 
-function lossCommission(): void {}
+function lossCommission(): void {
+  const navigator = NavigationService.navigatorKey.currentState;
+  if (navigator) openLossCommission(navigator, false);
+}
 function withdrawalDetails(): void {}
 
 /** The searchable list of all the customer's IDs, open ones first. */
