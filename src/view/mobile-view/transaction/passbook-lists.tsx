@@ -6,7 +6,7 @@ import {
   PassbookWithdrawLoadedState,
   type PassbookState,
 } from '../../../api/bloc/passbook/passbook-state';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';

@@ -10,7 +10,7 @@ import {
   LossCommissionLoadingState,
 } from '../../../../api/bloc/loss-commission/loss-commission-state';
 import type { LossCommissionReport } from '../../../../api/repository/loss-commission-repo';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { field, text, type JsonMap } from '../../../../core/json';
 import { useNavigator } from '../../../../core/navigator';
 import { useBlocState } from '../../../../core/use-bloc';

@@ -10,7 +10,7 @@ import {
   type TransactionsState,
 } from '../../../../api/bloc/transactions/transactions-state';
 import type { ApprovedId } from '../../../../api/repository/approved-ids-repository';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { text, type JsonMap } from '../../../../core/json';
 import { useNavigator } from '../../../../core/navigator';
 import { useBlocState } from '../../../../core/use-bloc';
