@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { GradientAppBar } from '../../components/frames';
 import { DepositTransaction, WithdrawTransactions } from './passbook-lists';
 import './passbook.css';
 
@@ -11,9 +12,7 @@ export function TransactionMainScreen(): ReactElement {
   const [index, changeScreen] = useState(0);
   return (
     <div className="pb-page">
-      <header className="pb-appbar">
-        <h1>{t('Passbook')}</h1>
-      </header>
+      <GradientAppBar title={t('Passbook')} className="pb-appbar" />
       <div className="pb-body">
         <div className="pb-tabs" role="tablist" aria-label="Passbook">
           {labels.map((label, i) => (

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { field, text, type JsonMap } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
+import { CardFrame } from '../../components/frames';
 import { HeaderPicture } from './deposit-transaction-tile';
 import { openFullScreenImage } from './later-viewers';
 import { Picture } from './picture';
@@ -48,7 +49,7 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
   const open = (url: string) => openFullScreenImage(navigator, url);
 
   return (
-    <article className="pb-withdraw-panel" aria-label={title}>
+    <CardFrame className="pb-withdraw-panel" label={title}>
       <HeaderPicture url={field(record, 'image')} className="pb-header pb-header-withdraw" />
       <div className="pb-row">
         <div className="pb-start">
@@ -104,6 +105,6 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
           </>
         )}
       </div>
-    </article>
+    </CardFrame>
   );
 }

@@ -1,5 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LossCommissionFetchEvent } from '../../../../api/bloc/loss-commission/loss-commission-event';
@@ -15,6 +14,7 @@ import { field, text, type JsonMap } from '../../../../core/json';
 import { useNavigator } from '../../../../core/navigator';
 import { useBlocState } from '../../../../core/use-bloc';
 import { SharedPref } from '../../../../services/shared-pref';
+import { GradientAppBar } from '../../../components/frames';
 import { ShimmerPlaceholder, SkeletonBox } from '../../../components/loading-effect';
 import { amountText, readAmount } from '../../transaction/row-rules';
 import {
@@ -203,14 +203,7 @@ export function LossCommissionScreen({ showBack, onBack }: LossCommissionScreenP
 
   return (
     <div className="lc-page">
-      <header className="lc-appbar">
-        {showBack && (
-          <button type="button" className="lc-back" aria-label="Back" onClick={onBack}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-        )}
-        <h1>{t('Loss Commission')}</h1>
-      </header>
+      <GradientAppBar title={t('Loss Commission')} onBack={showBack ? (onBack ?? (() => undefined)) : undefined} className="lc-appbar" />
       {body}
     </div>
   );

@@ -1,5 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransactionsFetchEvent } from '../../../../api/bloc/transactions/transactions-event';
@@ -14,6 +13,7 @@ import { useRegistry } from '../../../../core/registry-context';
 import { text, type JsonMap } from '../../../../core/json';
 import { useNavigator } from '../../../../core/navigator';
 import { useBlocState } from '../../../../core/use-bloc';
+import { GradientAppBar } from '../../../components/frames';
 import { SkeletonBox, ShimmerPlaceholder } from '../../../components/loading-effect';
 import { VirtualRows } from '../../transaction/virtual-rows';
 import { DepositTransactionCard, WithdrawCard } from './transaction-cards';
@@ -103,12 +103,7 @@ export function ApprovedIdTransactionScreen({ approvedId }: { approvedId: Approv
   return (
     <IonPage>
       <div className="tx-page">
-        <header className="tx-appbar">
-          <button type="button" className="tx-back" aria-label="Back" onClick={() => void navigator.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1>{t('Transactions')}</h1>
-        </header>
+        <GradientAppBar title={t('Transactions')} onBack={() => void navigator.pop()} className="tx-appbar" />
         <div className="tx-toggle">
           {[t('Deposits'), t('Withdrawal')].map((label, i) => (
             <button key={i} type="button" aria-pressed={i === index} onClick={() => _onTabTapped(i)}>

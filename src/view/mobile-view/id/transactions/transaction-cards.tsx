@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { field, text, textOf, type JsonMap } from '../../../../core/json';
 import { useNavigator } from '../../../../core/navigator';
-import { formatDateTime, openFullScreenImage, WebImageView } from '../../transaction/later-viewers';
+import { formatDateTime } from '../../../components/date-formats';
+import { CardFrame } from '../../../components/frames';
+import { openFullScreenImage, WebImageView } from '../../transaction/later-viewers';
 import { Picture, ScreenshotVeil } from '../../transaction/picture';
 import { amountOf, getStatusColor, isPresent, pictureUrl } from '../../transaction/row-rules';
 import './transactions.css';
@@ -103,7 +105,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
   const upiId = text(record, 'upi_id');
   const upiName = text(record, 'upi_register_name');
   return (
-    <article className="tx-card tx-card-withdraw" aria-label={title}>
+    <CardFrame className="tx-card" label={title}>
       <Logo url={field(record, 'id_image')} />
       <div className="tx-row">
         <div className="tx-start">
@@ -164,7 +166,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
       )}
       <h4 className="tx-heading">Remarks</h4>
       <p className="tx-line tx-13">{text(record, 'comment')}</p>
-    </article>
+    </CardFrame>
   );
 }
 
