@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { field, text, type JsonMap } from '../../../core/json';
-import { useNavigator } from '../../../core/navigator';
 import { openFullScreenImage, WebImageView } from './later-viewers';
 import { Picture, ScreenshotVeil } from './picture';
 import { amountOf, getStatusColor, isPresent, pictureUrl } from './row-rules';
@@ -37,7 +36,6 @@ export function DetailRow({ label, value }: { label: string; value: string | und
 /** One passbook deposit. */
 export function DepositTransactionTile({ record }: { record: JsonMap }): ReactElement {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const topic = field(record, 'topic');
   const kind = text(record, 'topic');
   const lower = kind.toLowerCase();
@@ -64,7 +62,7 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
   const idDeposit = lower === 'paneldeposit' || lower === 'createiddeposit';
   const paymentImage = pictureUrl(field(record, 'payment_image'));
   const screenshot = pictureUrl(field(record, 'screen_shot'));
-  const open = (url: string) => openFullScreenImage(navigator, url);
+  const open = (url: string) => openFullScreenImage(url);
 
   return (
     <article className="pb-card" aria-label={title}>

@@ -7,7 +7,7 @@ import {
   type PassbookState,
 } from '../../../api/bloc/passbook/passbook-state';
 import { useRegistry } from '../../../core/registry-context';
-import { useBlocState } from '../../../core/use-bloc';
+import { useBlocListener } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { DepositTransactionTile } from './deposit-transaction-tile';
@@ -20,9 +20,13 @@ import './passbook.css';
 /** What a list needs of the passbook holder: its own request's state, its rows and its filters. */
 function usePassbookList(kind: PassbookKind) {
   const bloc = useRegistry().passbookBloc;
-  const state = useBlocState(bloc);
-  // This list's one load: the states it answers are the only ones the list draws.
+  // This list's one load: the states that answer it are the only ones the list draws; another
+  // list's (or an earlier opening's) never reach it.
   const [own] = useState<PassbookEvent>(() => (kind === 'deposit' ? new PassbookDepositEvent() : new PassbookWithdrawalEvent()));
+  const [mine, setMine] = useState<PassbookState | undefined>(undefined);
+  useBlocListener(bloc, (s) => {
+    if (s.source === own) setMine(s);
+  });
   const [idNames, setIdNames] = useState<string[]>([]);
   const [filters, setFilters] = useState<PassbookFilters>(NO_FILTERS);
 
@@ -38,8 +42,6 @@ function usePassbookList(kind: PassbookKind) {
     };
   }, [bloc, own]);
 
-  // Another list's states (or a late one of an earlier opening) are not this list's.
-  const mine: PassbookState | undefined = state.source === own ? state : undefined;
   const records = mine instanceof PassbookDepositLoadedState ? mine.deposits : mine instanceof PassbookWithdrawLoadedState ? mine.withdrawals : undefined;
   // Each row's day is read once, when the list arrives.
   const rows = useMemo(() => (records ? prepareRows(records) : undefined), [records]);

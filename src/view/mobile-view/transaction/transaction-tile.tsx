@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { field, text, type JsonMap } from '../../../core/json';
-import { useNavigator } from '../../../core/navigator';
 import { CardFrame } from '../../components/frames';
 import { HeaderPicture } from './deposit-transaction-tile';
 import { openFullScreenImage } from './later-viewers';
@@ -28,7 +27,6 @@ export function statusPillStyle(status: string): { color: string; background: st
 /** One passbook withdrawal. */
 export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const topics = text(record, 'topics', 'N/A');
   const lower = topics.toLowerCase();
   const title = lower === 'panelwithdraw' ? t('Withdraw From ID') : lower === 'walletwithdraw' ? 'Withdraw From Wallet' : topics;
@@ -46,7 +44,7 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
     .filter((s) => s !== '')
     .map((s) => pictureUrl(s))
     .filter((s): s is string => s !== undefined);
-  const open = (url: string) => openFullScreenImage(navigator, url);
+  const open = (url: string) => openFullScreenImage(url);
 
   return (
     <CardFrame className="pb-withdraw-panel" label={title}>

@@ -12,7 +12,7 @@ import type { ApprovedId } from '../../../../api/repository/approved-ids-reposit
 import { useRegistry } from '../../../../core/registry-context';
 import { text, type JsonMap } from '../../../../core/json';
 import { useNavigator } from '../../../../core/navigator';
-import { useBlocState } from '../../../../core/use-bloc';
+import { useBlocListener } from '../../../../core/use-bloc';
 import { GradientAppBar } from '../../../components/frames';
 import { SkeletonBox, ShimmerPlaceholder } from '../../../components/loading-effect';
 import { VirtualRows } from '../../transaction/virtual-rows';
@@ -41,12 +41,16 @@ export function TransactionShimmer(): ReactElement {
 /** Loads one list of the ID when created; draws only the states of that load. */
 function useIdHistory(approvedId: ApprovedId, type: 'deposit' | 'withdraw'): TransactionsState | undefined {
   const bloc = useRegistry().transactionsBloc;
-  const state = useBlocState(bloc);
   const [own] = useState(() => new TransactionsFetchEvent(text(approvedId, 'id', 'null'), type));
+  const [mine, setMine] = useState<TransactionsState | undefined>(undefined);
+  // Subscribed before the load starts, so that its first state is seen.
+  useBlocListener(bloc, (s) => {
+    if (s.source === own) setMine(s);
+  });
   useEffect(() => {
     void bloc.add(own);
   }, [bloc, own]);
-  return state.source === own ? state : undefined;
+  return mine;
 }
 
 const keyOf = (_r: JsonMap, i: number) => i;

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { field, text, textOf, type JsonMap } from '../../../../core/json';
-import { useNavigator } from '../../../../core/navigator';
 import { formatDateTime } from '../../../components/date-formats';
 import { CardFrame } from '../../../components/frames';
 import { openFullScreenImage, WebImageView } from '../../transaction/later-viewers';
@@ -33,13 +32,12 @@ function CardDetail({ label, value }: { label: string; value: unknown }): ReactE
 /** One deposit into an approved ID, or the deposit that created it. */
 export function DepositTransactionCard({ record }: { record: JsonMap }): ReactElement {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const creation = text(record, 'type', 'deposit') === 'create_id';
   const status = text(record, 'status');
   const method = text(record, 'payment_method_type', 'N/A');
   const qr = pictureUrl(field(record, 'qr_qr'));
   const screenshot = pictureUrl(field(record, 'screen_shot'));
-  const open = (url: string) => openFullScreenImage(navigator, url);
+  const open = (url: string) => openFullScreenImage(url);
   const _statusBadge = (label: string, colour: { color: string; background: string }) => (
     <span className="tx-badge tx-badge-deposit" style={colour}>
       {label}
@@ -91,7 +89,6 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
 /** One withdrawal from an approved ID. */
 export function WithdrawCard({ record, title }: { record: JsonMap; title: string }): ReactElement {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const status = text(record, 'panel_status');
   const method = str(record, 'method');
   const upiImage = pictureUrl(field(record, 'upi_image'));
@@ -100,7 +97,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
     .filter((s) => s !== '' && s !== 'null')
     .map((s) => pictureUrl(s))
     .filter((s): s is string => s !== undefined);
-  const open = (url: string) => openFullScreenImage(navigator, url);
+  const open = (url: string) => openFullScreenImage(url);
   const bankType = (label: string) => <span className="tx-chip tx-chip-end">{label}</span>;
   const upiId = text(record, 'upi_id');
   const upiName = text(record, 'upi_register_name');
