@@ -36,7 +36,7 @@ test.describe('one customer\'s data stays his', () => {
     const secondList = (await api.store()).collections.approvedIds?.filter((r) => r.user_id === 58) ?? [];
     await api.script({ method: 'POST', path: '/api/approve/id', delayMs: 4000, times: 2, body: { status: true, data: secondList } });
     const started = Date.now();
-    await logIn(page, '9123456780', 'second123');
+    await logIn(page, '9000000058', 'second123');
     while (Date.now() - started < 3500) {
       const shown = await page.locator('body').innerText();
       for (const secret of FIRST_CUSTOMER_SECRETS) expect(shown).not.toContain(secret);

@@ -34,7 +34,7 @@ export const DEMO_USER: User = {
 /** Another customer, for the checks that one customer never sees another's data. */
 export const SECOND_USER: User = {
   id: 58,
-  phone: '9123456780',
+  phone: '9000000058',
   password: 'second123',
   name: 'Second Customer',
   token: 'demo-token-58',
