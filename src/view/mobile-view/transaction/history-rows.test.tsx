@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/json';
 import { DepositTransactionCard, WithdrawCard } from '../id/transactions/transaction-cards';
 import { DepositTransactionTile } from './deposit-transaction-tile';
+import { Picture } from './picture';
 import { TransactionTile } from './transaction-tile';
 
 const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
@@ -130,5 +131,18 @@ describe('approved-ID cards', () => {
       <WithdrawCard record={{ screen_shot: 'not a link', screen_shot_1: 'https://cdn.example/a', screen_shot_2: 'null', id_image: 'ftp://x/logo.png' }} title="Withdraw" />,
     );
     expect(pictures(container)).toEqual(['https://cdn.example/a']);
+  });
+});
+
+describe('Picture', () => {
+  it('a row drawn with another address loads it afresh, also after a failure', async () => {
+    const { container, rerender } = render(<Picture url="https://cdn.example/a" alt="Screenshot" className="picture-preview" />);
+    const img = container.querySelector('img');
+    expect(img).not.toBeNull();
+    img?.dispatchEvent(new Event('error'));
+    await screen.findByRole('img', { name: 'Screenshot not loaded' });
+    rerender(<Picture url="https://cdn.example/b" alt="Screenshot" className="picture-preview" />);
+    expect(pictures(container)).toEqual(['https://cdn.example/b']);
+    expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
   });
 });

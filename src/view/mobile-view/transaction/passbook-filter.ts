@@ -10,6 +10,8 @@ export const STATUS_OPTIONS: Record<PassbookKind, readonly string[]> = {
 
 /** A row with what the filter reads, worked out once when the list arrives. */
 export interface PassbookRow {
+  /** Its place in the list as received: keys the drawn row whatever the filters. */
+  readonly position: number;
   readonly record: JsonMap;
   /** The calendar day its date begins with; undefined when that can not be read. */
   readonly day: DayKey | undefined;
@@ -19,10 +21,11 @@ export interface PassbookRow {
 }
 
 export function prepareRows(records: readonly JsonMap[]): PassbookRow[] {
-  return records.map((record) => {
+  return records.map((record, position) => {
     const status = field(record, 'status');
     const user = field(record, 'user_name');
     return {
+      position,
       record,
       day: readPassbookDay(field(record, 'date')),
       userName: user === undefined || user === null ? undefined : textOf(user),

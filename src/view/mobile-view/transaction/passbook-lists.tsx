@@ -49,7 +49,7 @@ function usePassbookList(kind: PassbookKind) {
   return { mine, rows, shown, idNames, filters, setFilters };
 }
 
-const keyOf = (_row: PassbookRow, i: number) => i;
+const keyOf = (row: PassbookRow) => row.position;
 
 /** The passbook deposits with the filter bar. */
 export function DepositTransaction(): ReactElement {

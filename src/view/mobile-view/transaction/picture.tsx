@@ -17,7 +17,12 @@ export interface PictureProps {
 }
 
 /** A server picture, loaded only when it comes near the screen, with a spinner meanwhile. */
-export function Picture({ url, alt, className, failed, veil, onTap }: PictureProps): ReactElement {
+export function Picture(props: PictureProps): ReactElement {
+  // Another address is another picture: its loading starts afresh.
+  return <LoadedPicture key={props.url} {...props} />;
+}
+
+function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProps): ReactElement {
   const [load, setLoad] = useState<Load>('loading');
   if (load === 'failed') {
     return (
