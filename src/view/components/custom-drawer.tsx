@@ -30,8 +30,11 @@ export interface CustomDrawerProps {
   close: () => void;
 }
 
+function openWithdrawWallet(navigator: Navigator): void {
+  void navigator.push(() => <Pages.WithdrawWalletScreen />, { sliding: true });
+}
+
 // Screens of later work: the entries are there and do nothing yet.
-function openWithdrawWallet(_navigator: Navigator): void {}
 function openNotifications(_navigator: Navigator): void {}
 function openLossCommission(navigator: Navigator, showBack: boolean): void {
   void navigator.push(() => <Pages.LossCommissionPage showBack={showBack} />, { sliding: true });

@@ -10,13 +10,13 @@ import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { colors, dh, dsp, dw } from '../../../core/scaler';
 import { useBlocState } from '../../../core/use-bloc';
-import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
 import { cleanUrl } from '../../components/clean-url';
 import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
-import { openLossCommission } from '../navbar/home/later-screens';
+import { useNavigator } from '../../../core/navigator';
+import { openLossCommission, openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 
 /** Items whose name or user name holds the query, ignoring case, in the list's order. */
@@ -28,24 +28,19 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-overs to the deposit and withdraw sheets and the payout
-// accounts: those screens come later, so the buttons stop after their gates for now.
+// Hand-over to the deposit sheet: that screen comes later, so its button stops after its gate
+// for now.
 async function deposit(item: ApprovedId): Promise<void> {
   if (!(await cooldownGate('deposit', idText(item)))) return;
 }
 
 async function withdraw(item: ApprovedId): Promise<void> {
-  if (!(await cooldownGate('withdraw', idText(item)))) return;
+  if (await cooldownGate('withdraw', idText(item))) openWithdrawSheet(item);
 }
-
-function lossCommission(): void {
-  const navigator = NavigationService.navigatorKey.currentState;
-  if (navigator) openLossCommission(navigator, false);
-}
-function withdrawalDetails(): void {}
 
 /** The searchable list of all the customer's IDs, open ones first. */
 export function IdListScreen(): ReactElement {
+  const navigator = useNavigator();
   const bloc = useRegistry().approvedIdsBloc;
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
@@ -109,8 +104,8 @@ export function IdListScreen(): ReactElement {
             approvedId={item}
             onDeposit={() => void deposit(item)}
             onWithdrawal={() => void withdraw(item)}
-            onLossCommission={lossCommission}
-            onWithdrawalDetails={withdrawalDetails}
+            onLossCommission={() => openLossCommission(navigator, false)}
+            onWithdrawalDetails={() => openWithdrawWallet(navigator)}
           />
         ))}
       </div>
