@@ -13,7 +13,7 @@ import { openDialog } from '../../../core/overlay-store';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
 import { SharedPref } from '../../../services/shared-pref';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../components/close-id-dialog';
-import { cooldownGate } from '../../components/cooldown-gate';
+import { cooldownTake } from '../../components/cooldown-gate';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { IdRowText } from '../../components/id-row-text';
 import { openServerLink } from '../../components/open-link';
@@ -47,7 +47,10 @@ async function copy(registry: Registry, value: string): Promise<void> {
 /** Opens the ID's transactions (a later screen; nothing yet). */
 function openTransactions(_approvedId: ApprovedId): void {}
 
-/** The reopen request; the confirmation stays open unless the server answered 200. */
+/**
+ * The reopen request, its stamp already taken; the confirmation stays open unless the server
+ * answered 200. Another answer gives the stamp back; no answer keeps it.
+ */
 async function reopenIdApi(registry: Registry, closeConfirmation: () => void, approvedId: string): Promise<void> {
   const userId = await SharedPref.getUserId();
   const token = (await SharedPref.getToken()) ?? '';
@@ -55,14 +58,15 @@ async function reopenIdApi(registry: Registry, closeConfirmation: () => void, ap
     const reply = await reopenIdRequest(approvedId, userId, token);
     const message = text(reply.data, 'message', 'Success');
     if (reply.status === 200) {
-      await RequestCooldown.save('reopenId', approvedId);
       closeConfirmation();
       ToastServices.showTopToast(message);
       void registry.approvedIdsBloc.add(new FetchApprovedIdsEvent(String(userId), token));
     } else {
+      await RequestCooldown.refused('reopenId', approvedId);
       showSnackBar(message);
     }
   } catch (e) {
+    await RequestCooldown.failed('reopenId', approvedId, e);
     showSnackBar(e instanceof HttpError ? text(e.body, 'message', 'Something went wrong') : 'Something went wrong');
   }
 }
@@ -122,14 +126,22 @@ function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => 
 
 function showReactiveDialog(registry: Registry, approvedId: ApprovedId): void {
   const id = idText(approvedId);
+  // One request per tap: "Yes" does nothing while the last one is in flight.
+  let inFlight = false;
   void openDialog<void>(
     (close) => (
       <ReopenConfirmation
         close={() => close()}
         onYes={() => {
+          if (inFlight) return;
+          inFlight = true;
           void (async () => {
-            if (!(await cooldownGate('reopenId', id))) return;
-            await reopenIdApi(registry, () => close(), id);
+            try {
+              if (!(await cooldownTake('reopenId', id))) return;
+              await reopenIdApi(registry, () => close(), id);
+            } finally {
+              inFlight = false;
+            }
           })();
         }}
       />
