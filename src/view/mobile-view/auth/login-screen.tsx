@@ -101,24 +101,26 @@ export function LoginScreen(): ReactElement {
           <div className="login-logo">
             <LogoCard />
           </div>
-          <div className="auth-form-card login-card">
-            <FieldLabel>{t('Phone Number')}</FieldLabel>
-            <PhoneField controller={phone} hint="0000000000" label={t('Phone Number')} />
-            <FieldLabel>{t('Password')}</FieldLabel>
-            <PasswordField controller={password} hint={t('Password')} />
-            {errorLine !== '' && (
-              <div role="alert" className="login-error">
-                {errorLine}
+          <div className="login-card-slot">
+            <div className="auth-form-card login-card">
+              <FieldLabel>{t('Phone Number')}</FieldLabel>
+              <PhoneField controller={phone} hint="0000000000" label={t('Phone Number')} />
+              <FieldLabel>{t('Password')}</FieldLabel>
+              <PasswordField controller={password} hint={t('Password')} />
+              {errorLine !== '' && (
+                <div role="alert" className="login-error">
+                  {errorLine}
+                </div>
+              )}
+              <div className="login-submit">
+                <ButtonOrLoader loading={state instanceof AuthLoadingState}>
+                  <CustombuttonWidget text={t('Login')} width={dw(250)} height={dh(45)} radius={40} onTap={login} />
+                </ButtonOrLoader>
               </div>
-            )}
-            <div className="login-submit">
-              <ButtonOrLoader loading={state instanceof AuthLoadingState}>
-                <CustombuttonWidget text={t('Login')} width={dw(250)} height={dh(45)} radius={40} gradientStyle onTap={login} />
-              </ButtonOrLoader>
+              <button type="button" className="auth-link login-forgot" onClick={forgot}>
+                {t('Forgot password ?')}
+              </button>
             </div>
-            <button type="button" className="auth-link login-forgot" onClick={forgot}>
-              {t('Forgot password ?')}
-            </button>
           </div>
           <div className="login-or">
             <hr />
