@@ -102,7 +102,7 @@ export function LoginScreen(): ReactElement {
             <LogoCard />
           </div>
           <div className="login-card-slot">
-            <div className="auth-form-card login-card">
+            <div className="auth-form-card login-card" data-testid="login-form-card">
               <FieldLabel>{t('Phone Number')}</FieldLabel>
               <PhoneField controller={phone} hint="0000000000" label={t('Phone Number')} />
               <FieldLabel>{t('Password')}</FieldLabel>
