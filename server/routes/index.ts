@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { idsRoutes } from './ids';
 import { versionRoutes } from './version';
+import { withdrawRoutes } from './withdraw';
 
 // Each feature's endpoints live in their own module.
-export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes];
+export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, withdrawRoutes];

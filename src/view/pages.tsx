@@ -24,4 +24,5 @@ export const Pages = {
   ),
   IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
   NewCreateIdScreen: lazyPage(() => import('./mobile-view/id/new-create-id-screen'), (m) => m.NewCreateIdScreen),
+  WithdrawWalletScreen: lazyPage(() => import('./mobile-view/withdraw/withdraw-wallet-screen'), (m) => m.WithdrawWalletScreen),
 };
