@@ -82,7 +82,7 @@ export function AnimatedCustomButton({ label, onTap, colors, direction = '135deg
       onPointerCancel={cancel}
       onKeyDown={onKeyDown}
       className={pressed ? 'animated-button animated-button-pressed' : 'animated-button'}
-      style={{ width, height, background: `linear-gradient(${direction}, ${shown.join(', ')})` }}
+      style={{ width, height, background: `linear-gradient(${direction}, ${shown.join(', ')})`, transform: `scale(${pressed ? 0.95 : 1})` }}
     >
       <span aria-hidden="true" className="animated-button-gloss" />
       <span className="animated-button-label" style={{ fontSize: fontSize || dsp(10) }}>
