@@ -39,7 +39,7 @@ export function SplashScreen(): ReactElement {
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent className="auth-white-content">
         <div
           style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dh(30) }}
         >
