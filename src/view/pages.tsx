@@ -25,4 +25,9 @@ export const Pages = {
   IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
   NewCreateIdScreen: lazyPage(() => import('./mobile-view/id/new-create-id-screen'), (m) => m.NewCreateIdScreen),
   WithdrawWalletScreen: lazyPage(() => import('./mobile-view/withdraw/withdraw-wallet-screen'), (m) => m.WithdrawWalletScreen),
+  ApprovedIdTransactionScreen: lazyPage(
+    () => import('./mobile-view/id/transactions/approved-id-transaction-screen'),
+    (m) => m.ApprovedIdTransactionScreen,
+  ),
+  LossCommissionPage: lazyPage(() => import('./mobile-view/id/loss-commission/loss-commission-screen'), (m) => m.LossCommissionPage),
 };

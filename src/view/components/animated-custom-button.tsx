@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { dsp } from '../../core/scaler';
+import './components.css';
 
 export const PRESS_MS = 140;
 export const RELEASE_WAIT_MS = 100;
@@ -80,49 +81,11 @@ export function AnimatedCustomButton({ label, onTap, colors, direction = '135deg
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onKeyDown={onKeyDown}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        padding: '0 9px',
-        borderRadius: 11,
-        border: `0.8px solid ${pressed ? 'rgba(255,255,255,0.45)' : '#F8F8F8'}`,
-        background: `linear-gradient(${direction}, ${shown.join(', ')})`,
-        boxShadow: pressed ? '0 1px 3px rgba(33,150,243,0.12)' : '0 4px 9px rgba(33,150,243,0.28)',
-        transform: `scale(${pressed ? 0.95 : 1})`,
-        transition: `transform ${PRESS_MS}ms cubic-bezier(0.33, 1, 0.68, 1), box-shadow 180ms cubic-bezier(0.33, 1, 0.68, 1), border-color 180ms`,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        boxSizing: 'border-box',
-      }}
+      className={pressed ? 'animated-button animated-button-pressed' : 'animated-button'}
+      style={{ width, height, background: `linear-gradient(${direction}, ${shown.join(', ')})`, transform: `scale(${pressed ? 0.95 : 1})` }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: '40%',
-          pointerEvents: 'none',
-          background: `linear-gradient(to bottom, rgba(255,255,255,${pressed ? 0.08 : 0.15}), rgba(255,255,255,0))`,
-        }}
-      />
-      <span
-        style={{
-          position: 'relative',
-          display: 'block',
-          color: '#fff',
-          fontWeight: 700,
-          letterSpacing: 0.15,
-          fontSize: fontSize || dsp(10),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          fontFamily: 'Poppins, sans-serif',
-        }}
-      >
+      <span aria-hidden="true" className="animated-button-gloss" />
+      <span className="animated-button-label" style={{ fontSize: fontSize || dsp(10) }}>
         {label}
       </span>
     </button>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ApprovedCloseIdChangePasswordCloseIdState,
@@ -18,10 +18,10 @@ import { addAndAwait } from '../../core/bloc';
 import { useAction } from '../../core/use-action';
 import { openDialog } from '../../core/overlay-store';
 import { useBlocState } from '../../core/use-bloc';
-import { colors, dh, dr, dsp, dw } from '../../core/scaler';
 import { SharedPref } from '../../services/shared-pref';
 import { useRegistry } from '../../core/registry-context';
 import { cooldownTake } from './cooldown-gate';
+import './components.css';
 import { ToastService } from './toast-alert';
 
 /** The barrier of the two dialogs: black from the IDs page, deep purple from home. */
@@ -32,34 +32,6 @@ interface DialogProps {
   approvedId: ApprovedId;
   close: () => void;
 }
-
-const frame: CSSProperties = {
-  position: 'relative',
-  width: `min(${dw(320)}, calc(100% - 48px))`,
-  boxSizing: 'border-box',
-  padding: `${dh(20)} ${dw(18)}`,
-  borderRadius: dr(20),
-  background: colors.purple,
-  border: `1px solid ${colors.pink}`,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: dh(16),
-  fontFamily: 'Poppins, sans-serif',
-};
-
-const pinkButton: CSSProperties = {
-  minWidth: dw(110),
-  height: dh(42),
-  padding: `0 ${dw(14)}`,
-  borderRadius: 8,
-  border: 'none',
-  background: colors.pink,
-  color: '#fff',
-  fontWeight: 700,
-  fontSize: dsp(15),
-  cursor: 'pointer',
-};
 
 type Outcome = ApprovedCloseIdAndChnagePassState | undefined;
 
@@ -111,37 +83,16 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
       close();
     });
   return (
-    <div style={frame} data-testid="close-id-dialog">
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={close}
-        style={{
-          alignSelf: 'flex-end',
-          width: dw(30),
-          height: dw(30),
-          borderRadius: '50%',
-          border: 'none',
-          background: colors.pink,
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: dsp(18) }} />
+    <div className="id-dialog" data-testid="close-id-dialog">
+      <button type="button" aria-label="Close" className="id-dialog-close id-dialog-close-round" onClick={close}>
+        <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
-      <div style={{ color: '#fff', fontSize: dsp(18), fontWeight: 700, textAlign: 'center' }}>Are You Want To Close ID?</div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{ ...pinkButton, background: 'transparent', border: `1px solid ${colors.red}`, color: colors.red, fontWeight: 500 }}
-        >
+      <div className="id-dialog-title">Are You Want To Close ID?</div>
+      <div className="id-dialog-actions">
+        <button type="button" className="id-dialog-button id-dialog-cancel" onClick={close}>
           Cancel
         </button>
-        <button type="button" onClick={() => void confirm()} disabled={busy} style={pinkButton}>
+        <button type="button" className="id-dialog-button" onClick={() => void confirm()} disabled={busy}>
           {busy || holderLoading ? 'Loading...' : 'Confirm'}
         </button>
       </div>
@@ -165,20 +116,13 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
       ToastService.toastAlertMsg(replyMessage(reply), 'Success');
     });
   return (
-    <div style={frame} data-testid="change-password-dialog">
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={close}
-        style={{ alignSelf: 'flex-end', border: 'none', background: 'transparent', color: colors.red, display: 'flex', padding: 0, cursor: 'pointer' }}
-      >
-        <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: dsp(24) }} />
+    <div className="id-dialog" data-testid="change-password-dialog">
+      <button type="button" aria-label="Close" className="id-dialog-close" onClick={close}>
+        <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
-      <div style={{ color: '#fff', fontSize: dsp(18), fontWeight: 700, textAlign: 'center' }}>{t('Change Password')}</div>
-      <div style={{ color: colors.lightGrey, fontSize: dsp(16), textAlign: 'center' }}>
-        {t('Are you sure you want to change your password?')}
-      </div>
-      <button type="button" onClick={() => void confirm()} disabled={busy} style={pinkButton}>
+      <div className="id-dialog-title">{t('Change Password')}</div>
+      <div className="id-dialog-text">{t('Are you sure you want to change your password?')}</div>
+      <button type="button" className="id-dialog-button" onClick={() => void confirm()} disabled={busy}>
         {busy || holderLoading ? 'Loading...' : t('Change Password')}
       </button>
     </div>

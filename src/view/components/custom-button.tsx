@@ -2,6 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colors, dh, dsp, dw } from '../../core/scaler';
+import './components.css';
 
 export interface CustombuttonWidgetProps {
   onTap?: () => void;
@@ -48,39 +49,10 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
       className={`custom-button ${onTap ? 'ion-activatable' : ''}`}
       disabled={!onTap}
       onClick={onTap}
-      style={{
-        width,
-        height,
-        margin,
-        borderRadius: radius,
-        border: `1px solid ${borderColor}`,
-        background: gradientOn ? gradient : color,
-        color: textColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${dw(8)}`,
-        gap: dw(8),
-        cursor: onTap ? 'pointer' : 'default',
-        position: 'relative',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        flex: 'none',
-      }}
+      style={{ width, height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
     >
-      {icon && <IonIcon icon={icon} style={{ fontSize: dsp(20), color: textColor, flex: 'none' }} aria-hidden="true" />}
-      <span
-        style={{
-          fontFamily: 'Montserrat, sans-serif',
-          fontSize,
-          fontWeight,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-          minWidth: 0,
-        }}
-      >
+      {icon && <IonIcon icon={icon} className="custom-button-icon" aria-hidden="true" />}
+      <span className="custom-button-label" style={{ fontSize, fontWeight }}>
         {text}
       </span>
       {/* The ink ripple of a tap; a button without an action shows none. */}

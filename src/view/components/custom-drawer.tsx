@@ -15,7 +15,7 @@ import { fetchWhatsappNumber } from '../../api/support-number';
 import { useRegistry } from '../../core/registry-context';
 import type { Navigator } from '../../core/navigator';
 import { openDialog } from '../../core/overlay-store';
-import { colors, dh, dsp, dw } from '../../core/scaler';
+import { colors, dsp } from '../../core/scaler';
 import { tk } from '../../core/i18n';
 import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
@@ -36,7 +36,9 @@ function openWithdrawWallet(navigator: Navigator): void {
 
 // Screens of later work: the entries are there and do nothing yet.
 function openNotifications(_navigator: Navigator): void {}
-function openLossCommission(_navigator: Navigator, _showBack: boolean): void {}
+function openLossCommission(navigator: Navigator, showBack: boolean): void {
+  void navigator.push(() => <Pages.LossCommissionPage showBack={showBack} />, { sliding: true });
+}
 function openAgentScreen(_navigator: Navigator): void {}
 
 /** The drawer logout: the store is cleared in the background, the login page is left alone at once. */
@@ -80,24 +82,12 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
   ];
 
   return (
-    <nav
-      aria-label="Drawer"
-      style={{
-        width: 'min(304px, 85vw)',
-        height: '100%',
-        background: colors.purple,
-        overflowY: 'auto',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-        fontFamily: 'Poppins, sans-serif',
-        boxShadow: '4px 0 16px rgba(0, 0, 0, 0.3)',
-      }}
-    >
-      <div style={{ height: dh(100), display: 'flex', alignItems: 'center', gap: dw(12), padding: `0 ${dw(16)}` }}>
-        <img src="assets/images/avatar-drawer.svg" alt="" style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
-        <span style={{ color: '#fff', fontSize: dsp(16) }}>{`+91 ${phone}`}</span>
+    <nav aria-label="Drawer" className="custom-drawer">
+      <div className="custom-drawer-head">
+        <img src="assets/images/avatar-drawer.svg" alt="" />
+        <span>{`+91 ${phone}`}</span>
       </div>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className="custom-drawer-list">
         {entries.map((e) => (
           <li key={e.label}>
             <button
@@ -107,28 +97,15 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
                 close();
                 e.action();
               }}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: dw(24),
-                padding: `${dh(14)} ${dw(16)}`,
-                border: 'none',
-                background: 'transparent',
-                color: '#fff',
-                fontSize: dsp(12),
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
             >
-              <IonIcon icon={e.icon} aria-hidden="true" style={{ fontSize: 24, flex: 'none' }} />
+              <IonIcon icon={e.icon} aria-hidden="true" />
               <span>{t(e.label)}</span>
             </button>
           </li>
         ))}
       </ul>
-      <hr style={{ border: 'none', borderTop: '1px solid rgba(255,255,255,0.2)', margin: `${dh(8)} 0 ${dh(16)}` }} />
-      <div style={{ padding: `0 ${dw(25)} ${dh(24)}` }}>
+      <hr className="custom-drawer-rule" />
+      <div className="custom-drawer-logout">
         <CustombuttonWidget
           text={t('Logout')}
           icon={logOutOutline}

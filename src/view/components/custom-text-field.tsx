@@ -1,5 +1,4 @@
 import type { ChangeEvent, HTMLInputTypeAttribute, ReactElement, ReactNode } from 'react';
-import { colors, dh, dr, dsp, dw } from '../../core/scaler';
 import './components.css';
 
 /** Restricts what can be typed: returns the text to keep. */
@@ -68,20 +67,8 @@ export function CustomTextFiled({
   };
   const type: HTMLInputTypeAttribute = obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text';
   return (
-    <div style={{ padding: `${dh(8)} 0` }}>
-      <div
-        className="custom-text-field"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: 'rgba(39, 16, 88, 0.2)',
-          borderRadius: dr(16),
-          minHeight: dh(50),
-          padding: `0 ${dw(12)}`,
-          gap: dw(8),
-          ['--hint-color' as string]: hintColor,
-        }}
-      >
+    <div className="custom-text-field-box">
+      <div className="custom-text-field" style={{ ['--hint-color' as string]: hintColor }}>
         {prefixIcon}
         <input
           type={type}
@@ -92,18 +79,6 @@ export function CustomTextFiled({
           aria-label={label ?? hint}
           value={controller.value}
           onChange={handle}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: colors.purple,
-            caretColor: colors.pink,
-            fontSize: dsp(15),
-            fontFamily: 'Poppins, sans-serif',
-            padding: `${dh(14)} 0`,
-          }}
         />
         {suffixIcon}
       </div>

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { dh, dr } from '../../core/scaler';
 import './components.css';
 
 /** The pulsing loader shown in place of a button while a request runs. */
@@ -30,25 +29,13 @@ export function SkeletonBox({ className, style }: { className?: string; style?: 
 /** The list skeleton: always five rows, whatever count it is given. */
 export function IdsShimmerSkeleton(_props: { itemCount?: number }): ReactElement {
   return (
-    <div style={{ height: dh(300), overflow: 'hidden' }} data-testid="ids-shimmer" aria-busy="true">
+    <div className="ids-skeleton" data-testid="ids-shimmer" aria-busy="true">
       {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} style={{ margin: `${dh(6)} 0` }}>
+        <div key={i} className="ids-skeleton-row">
           <ShimmerPlaceholder>
-            <div
-              style={{
-                height: dh(80),
-                borderRadius: dr(12),
-                background: '#fff',
-                boxShadow: '0 2px 6px rgba(229,231,235,0.9)',
-                padding: 12,
-                boxSizing: 'border-box',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 10,
-              }}
-            >
-              <SkeletonBox style={{ height: dh(20), width: '100%' }} />
-              <SkeletonBox style={{ height: dh(10), width: '100%' }} />
+            <div className="ids-skeleton-card">
+              <SkeletonBox className="ids-skeleton-line" />
+              <SkeletonBox className="ids-skeleton-line ids-skeleton-line-thin" />
             </div>
           </ShimmerPlaceholder>
         </div>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { openDialog } from '../../core/overlay-store';
-import { colors, dh, dsp, dw } from '../../core/scaler';
+import './components.css';
 
 /** A small menu under its button; resolves with the chosen entry, or undefined when dismissed. */
 export function openPopupMenu<T extends string>(anchor: HTMLElement, entries: readonly T[]): Promise<T | undefined> {
@@ -18,40 +18,9 @@ export function openPopupMenu<T extends string>(anchor: HTMLElement, entries: re
 
 function Menu<T extends string>(p: { entries: readonly T[]; pick: (v: T) => void; right: number; top?: number; bottom?: number }): ReactElement {
   return (
-    <div
-      role="menu"
-      style={{
-        position: 'fixed',
-        right: p.right,
-        top: p.top,
-        bottom: p.bottom,
-        minWidth: dw(170),
-        padding: `${dh(6)} 0`,
-        background: '#fff',
-        borderRadius: 6,
-        boxShadow: '0 4px 14px rgba(0,0,0,0.22)',
-      }}
-    >
+    <div role="menu" className="popup-menu" style={{ right: p.right, top: p.top, bottom: p.bottom }}>
       {p.entries.map((e) => (
-        <button
-          key={e}
-          type="button"
-          role="menuitem"
-          onClick={() => p.pick(e)}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: 48,
-            padding: `0 ${dw(16)}`,
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'left',
-            color: colors.purple,
-            fontSize: dsp(14),
-            fontFamily: 'Poppins, sans-serif',
-            cursor: 'pointer',
-          }}
-        >
+        <button key={e} type="button" role="menuitem" className="popup-menu-entry" onClick={() => p.pick(e)}>
           {e}
         </button>
       ))}
@@ -62,25 +31,8 @@ function Menu<T extends string>(p: { entries: readonly T[]; pick: (v: T) => void
 /** The three-dot button of an ID card that opens its menu at itself. */
 export function MoreActionsButton({ onOpen, background }: { onOpen: (anchor: HTMLElement) => void; background: string }): ReactElement {
   return (
-    <button
-      type="button"
-      aria-label="More actions"
-      onClick={(e) => onOpen(e.currentTarget)}
-      style={{
-        width: dw(35),
-        height: dw(35),
-        flex: 'none',
-        borderRadius: 8,
-        border: 'none',
-        background,
-        color: colors.pink,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: dsp(20) }} />
+    <button type="button" aria-label="More actions" className="more-actions" onClick={(e) => onOpen(e.currentTarget)} style={{ background }}>
+      <IonIcon icon={ellipsisVertical} aria-hidden="true" />
     </button>
   );
 }

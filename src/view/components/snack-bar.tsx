@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import './components.css';
 
 // A short note at the bottom of the screen (copy confirmations, reopen failures). One at a time:
 // a new one takes the place of the last.
@@ -21,25 +22,7 @@ export function showSnackBar(message: string): void {
   document.body.appendChild(element);
   const root = createRoot(element);
   root.render(
-    <div
-      role="status"
-      className="app-snack-bar"
-      style={{
-        position: 'fixed',
-        left: 12,
-        right: 12,
-        bottom: 16,
-        zIndex: 100000,
-        padding: '14px 16px',
-        borderRadius: 6,
-        background: '#323232',
-        color: '#fff',
-        fontSize: 14,
-        fontFamily: 'Poppins, sans-serif',
-        boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
-        wordBreak: 'break-word',
-      }}
-    >
+    <div role="status" className="app-snack-bar">
       {message}
     </div>,
   );

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, chatbubbleEllipses, checkmarkCircle, eye, eyeOff, lockClosed, logoWhatsapp } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { OtpType } from '../../../api/repository/auth-repo';
-import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { dh, dw } from '../../../core/scaler';
 import { AnimatedLoadingWidget } from '../../components/loading-effect';
 import { CustomTextFiled, digitsOnly, lengthLimit, type TextController } from '../../components/custom-text-field';
 import { CustombuttonWidget } from '../../components/custom-button';
@@ -10,8 +10,6 @@ import { GradientAppBar } from '../../components/frames';
 import './auth.css';
 
 export { LogoCard } from './logo-card';
-
-export const AUTH_GRADIENT = `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`;
 
 /** Code length of a delivery channel: 5 digits by WhatsApp, 4 otherwise. */
 export function codeLength(type: string): number {
@@ -66,10 +64,7 @@ export function useTextController(initial = ''): TextController {
 /** The fixed India prefix of the phone fields (never sent). */
 export function IndiaPrefix(): ReactElement {
   return (
-    <span
-      style={{ color: colors.purple, fontWeight: 700, fontSize: dsp(15), whiteSpace: 'pre', flex: 'none', display: 'flex', alignItems: 'center' }}
-      aria-hidden="true"
-    >
+    <span className="auth-india-prefix" aria-hidden="true">
       <IndiaFlag />
       {' + 91  |'}
     </span>
@@ -79,7 +74,7 @@ export function IndiaPrefix(): ReactElement {
 // Drawn rather than an emoji, which not every device's fonts carry.
 function IndiaFlag(): ReactElement {
   return (
-    <svg width="22" height="15" viewBox="0 0 3 2" style={{ borderRadius: 2, flex: 'none' }}>
+    <svg width="22" height="15" viewBox="0 0 3 2" className="auth-india-flag">
       <rect width="3" height="2" fill="#fff" />
       <rect width="3" height="0.667" fill="#FF9933" />
       <rect y="1.333" width="3" height="0.667" fill="#138808" />
@@ -112,7 +107,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
       hint={hint}
       label={label}
       obscureText={hidden}
-      prefixIcon={<IonIcon icon={lockClosed} style={{ color: colors.purple, fontSize: dsp(20), flex: 'none' }} aria-hidden="true" />}
+      prefixIcon={<IonIcon icon={lockClosed} className="auth-field-icon" aria-hidden="true" />}
       suffixIcon={
         <button
           type="button"
@@ -120,7 +115,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
           aria-label={hidden ? `Show ${label ?? hint}` : `Hide ${label ?? hint}`}
           onClick={() => setHidden((h) => !h)}
         >
-          <IonIcon icon={hidden ? eye : eyeOff} style={{ color: colors.purple, fontSize: dsp(20) }} aria-hidden="true" />
+          <IonIcon icon={hidden ? eye : eyeOff} className="auth-field-icon" aria-hidden="true" />
         </button>
       }
     />
@@ -128,12 +123,12 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
 }
 
 export function FieldLabel({ children }: { children: ReactNode }): ReactElement {
-  return <div style={{ color: colors.purple, fontWeight: 600, fontSize: dsp(14), marginTop: dh(6) }}>{children}</div>;
+  return <div className="auth-field-label">{children}</div>;
 }
 
 /** The main button, or the loading animation while a request runs. */
 export function ButtonOrLoader({ loading, children }: { loading: boolean; children: ReactNode }): ReactElement {
-  return <div style={{ display: 'flex', justifyContent: 'center', minHeight: dh(45) }}>{loading ? <AnimatedLoadingWidget /> : children}</div>;
+  return <div className="auth-button-row">{loading ? <AnimatedLoadingWidget /> : children}</div>;
 }
 
 /** The gradient header band of the code screens, with a back arrow. */
@@ -144,21 +139,11 @@ export function GradientHeader({ title, onBack }: { title: string; onBack: () =>
 /** The plain pink app bar with a white back arrow. */
 export function PinkAppBar({ title, onBack }: { title?: string; onBack: () => void }): ReactElement {
   return (
-    <div
-      style={{
-        background: colors.pink,
-        padding: `calc(${dh(10)} + env(safe-area-inset-top)) ${dw(8)} ${dh(10)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dw(8),
-        minHeight: dh(56),
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="auth-pink-bar">
       <button type="button" className="auth-icon-button" aria-label="Back" onClick={onBack}>
-        <IonIcon icon={arrowBack} style={{ color: '#fff', fontSize: dsp(24) }} aria-hidden="true" />
+        <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      {title !== undefined && <h1 style={{ margin: 0, color: '#fff', fontSize: dsp(19), fontWeight: 600 }}>{title}</h1>}
+      {title !== undefined && <h1>{title}</h1>}
     </div>
   );
 }
@@ -176,15 +161,14 @@ export function PinCodeInput({
   const [focused, setFocused] = useState(false);
   const chars = [...value];
   return (
-    <div className="auth-pin" style={{ height: dh(56) }}>
-      <div className="auth-pin-boxes" aria-hidden="true" style={{ gap: dw(12) }}>
+    <div className="auth-pin">
+      <div className="auth-pin-boxes" aria-hidden="true">
         {Array.from({ length }, (_, i) => {
           const active = focused && (i === chars.length || (i === length - 1 && chars.length === length));
           return (
             <div
               key={i}
               className={`auth-pin-box${active ? ' auth-pin-box-active' : ''}${chars[i] !== undefined ? ' auth-pin-box-filled' : ''}`}
-              style={{ width: dw(50), height: dh(56), borderRadius: dr(12), fontSize: dsp(22) }}
             >
               {chars[i] ?? ''}
             </div>
@@ -241,23 +225,23 @@ export function CodeEntryLayout({
 }): ReactElement {
   const time = formatCountdown(seconds);
   return (
-    <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div className="auth-code-page">
       <GradientHeader title={texts.title} onBack={onBack} />
-      <div style={{ padding: `${dh(28)} ${dw(20)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(22) }}>
-        <p style={{ margin: 0, color: colors.purple, fontSize: dsp(15), textAlign: 'center', whiteSpace: 'pre-line' }}>{texts.sentTo}</p>
+      <div className="auth-code-body">
+        <p className="auth-code-sent-to">{texts.sentTo}</p>
         <PinCodeInput length={length} value={code} onChange={onCode} />
-        <div style={{ textAlign: 'center', color: colors.purple, fontSize: dsp(14) }} data-testid="resend-countdown">
+        <div className="auth-countdown" data-testid="resend-countdown">
           {texts.countdown.oneLine ? (
             <div>{`${texts.countdown.label} ${time}`}</div>
           ) : (
             <>
               <div>{texts.countdown.label}</div>
-              <div style={{ fontWeight: 700, fontSize: dsp(16) }}>{time}</div>
+              <div className="auth-countdown-time">{time}</div>
             </>
           )}
         </div>
         {canResend && (
-          <button type="button" className="auth-link" onClick={onResend} style={{ fontSize: dsp(15) }}>
+          <button type="button" className="auth-link auth-resend" onClick={onResend}>
             {texts.resend}
           </button>
         )}
@@ -283,7 +267,7 @@ export function DeliveryChoiceLayout({
   loading: boolean;
   onBack: () => void;
 }): ReactElement {
-  const card = (type: OtpType, label: string, icon: string, iconColor: string) => {
+  const card = (type: OtpType, label: string, icon: string) => {
     const on = selected === type;
     return (
       <button
@@ -292,35 +276,22 @@ export function DeliveryChoiceLayout({
         aria-checked={on}
         aria-label={label}
         onClick={() => onSelect(type)}
-        className="auth-choice-card"
-        style={{
-          border: `2px solid ${on ? colors.pink : colors.paleGrey}`,
-          borderRadius: dr(16),
-          padding: `${dh(16)} ${dw(10)}`,
-          width: dw(140),
-          gap: dh(8),
-        }}
+        className={`auth-choice-card auth-delivery-card auth-delivery-${type}`}
       >
-        <IonIcon icon={icon} style={{ color: iconColor, fontSize: dsp(36) }} aria-hidden="true" />
-        <span style={{ color: colors.purple, fontWeight: 600, fontSize: dsp(15) }}>{label}</span>
-        <IonIcon
-          icon={checkmarkCircle}
-          style={{ color: colors.pink, fontSize: dsp(22), visibility: on ? 'visible' : 'hidden' }}
-          aria-hidden="true"
-        />
+        <IonIcon icon={icon} className="auth-delivery-icon" aria-hidden="true" />
+        <span className="auth-delivery-label">{label}</span>
+        <IonIcon icon={checkmarkCircle} className="auth-delivery-check" aria-hidden="true" />
       </button>
     );
   };
   return (
-    <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div className="auth-code-page">
       <GradientHeader title="Send OTP" onBack={onBack} />
-      <div style={{ padding: `${dh(28)} ${dw(20)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(24) }}>
-        <p style={{ margin: 0, color: colors.purple, fontSize: dsp(15), textAlign: 'center' }}>
-          Select how you would like to receive the OTP:
-        </p>
-        <div role="radiogroup" aria-label="Delivery" style={{ display: 'flex', gap: dw(16), justifyContent: 'center' }}>
-          {card('sms', 'SMS', chatbubbleEllipses, colors.pink)}
-          {card('whatsapp', 'WhatsApp', logoWhatsapp, '#25D366')}
+      <div className="auth-code-body auth-delivery-body">
+        <p className="auth-delivery-prompt">Select how you would like to receive the OTP:</p>
+        <div role="radiogroup" aria-label="Delivery" className="auth-delivery-cards">
+          {card('sms', 'SMS', chatbubbleEllipses)}
+          {card('whatsapp', 'WhatsApp', logoWhatsapp)}
         </div>
         <ButtonOrLoader loading={loading}>
           <CustombuttonWidget text="Proceed" width={dw(250)} height={dh(45)} radius={40} onTap={onProceed} />

@@ -4,7 +4,7 @@ import { CheckPasswordState, ForgotPasswordErrorState, ForgotPasswordLoadingStat
 import { useRegistry } from '../../../core/registry-context';
 import { isFalse, text } from '../../../core/json';
 import type { Navigator } from '../../../core/navigator';
-import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { dh, dw } from '../../../core/scaler';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { ToastService } from '../../components/toast-alert';
@@ -39,24 +39,13 @@ export function CheckPhoneNumberScreen({ close, navigator }: CheckPhoneNumberScr
   });
 
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '92vh',
-        background: '#fff',
-        borderTopLeftRadius: dr(20),
-        borderTopRightRadius: dr(20),
-        overflow: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className="forgot-sheet">
       <PinkAppBar onBack={close} />
-      <div style={{ padding: `${dh(24)} ${dw(20)}`, display: 'flex', flexDirection: 'column' }}>
-        <h2 style={{ margin: `0 0 ${dh(16)}`, color: colors.pink, fontSize: dsp(22), fontWeight: 700 }}>Forgot Password</h2>
+      <div className="auth-form-body">
+        <h2 className="forgot-title">Forgot Password</h2>
         <FieldLabel>Phone number</FieldLabel>
         <PhoneField controller={phone} hint="Phone" />
-        <div style={{ marginTop: dh(16) }}>
+        <div className="auth-form-submit">
           <ButtonOrLoader loading={state instanceof ForgotPasswordLoadingState}>
             <CustombuttonWidget
               text="Forgot Password"

@@ -61,7 +61,7 @@ export function ForgotOtpScreen({ phone, token, otpType }: ForgotOtpScreenProps)
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent className="auth-white-content">
         <CodeEntryLayout
           texts={{
             title: 'Enter OTP Code',

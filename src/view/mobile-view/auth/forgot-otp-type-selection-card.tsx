@@ -37,7 +37,7 @@ export function ForgotOtpTypeSelectionCard({ phone }: { phone: string }): ReactE
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent className="auth-white-content">
         <DeliveryChoiceLayout
           selected={type}
           onSelect={setType}

@@ -67,7 +67,7 @@ export function LoginOtpVerifyScreen({ phone, otpType }: LoginOtpVerifyScreenPro
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent className="auth-white-content">
         <CodeEntryLayout
           texts={{
             title: 'Enter OTP Code',

@@ -10,7 +10,7 @@ import { useRegistry } from '../../../core/registry-context';
 import { isFalse, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { openSheet } from '../../../core/overlay-store';
-import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { colors, dh, dw } from '../../../core/scaler';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { CustombuttonWidget } from '../../components/custom-button';
@@ -87,77 +87,53 @@ export function LoginScreen(): ReactElement {
     void navigator.push(() => <Pages.RegisterScreen />);
   };
 
-  const codeCard = (type: OtpType, label: string, icon: string, color: string) => (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => viaCode(type)}
-      className="auth-choice-card"
-      style={{ border: `1px solid ${colors.paleGrey}`, borderRadius: dr(14), width: dw(80), height: dh(56), justifyContent: 'center' }}
-    >
-      <IonIcon icon={icon} style={{ color, fontSize: dsp(30) }} aria-hidden="true" />
+  const codeCard = (type: OtpType, label: string, icon: string) => (
+    <button type="button" aria-label={label} onClick={() => viaCode(type)} className={`auth-choice-card login-code-card login-code-${type}`}>
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
-        <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div
-            aria-hidden="true"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dh(250), background: `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})` }}
-          />
-          <div style={{ position: 'relative', marginTop: '8vh' }}>
+      <IonContent className="auth-white-content">
+        <div className="login-page">
+          <div aria-hidden="true" className="login-backdrop" />
+          <div className="login-logo">
             <LogoCard />
           </div>
-          <div
-            style={{
-              position: 'relative',
-              margin: `${dh(16)} 5vw 0`,
-              alignSelf: 'stretch',
-              background: '#fff',
-              borderRadius: 20,
-              boxShadow: '0 6px 20px rgba(39, 16, 88, 0.15)',
-              padding: `${dh(16)} ${dw(18)}`,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <FieldLabel>{t('Phone Number')}</FieldLabel>
-            <PhoneField controller={phone} hint="0000000000" label={t('Phone Number')} />
-            <FieldLabel>{t('Password')}</FieldLabel>
-            <PasswordField controller={password} hint={t('Password')} />
-            {errorLine !== '' && (
-              <div role="alert" style={{ color: colors.red, fontSize: dsp(14), marginBottom: dh(6) }}>
-                {errorLine}
+          <div className="login-card-slot">
+            <div className="auth-form-card login-card" data-testid="login-form-card">
+              <FieldLabel>{t('Phone Number')}</FieldLabel>
+              <PhoneField controller={phone} hint="0000000000" label={t('Phone Number')} />
+              <FieldLabel>{t('Password')}</FieldLabel>
+              <PasswordField controller={password} hint={t('Password')} />
+              {errorLine !== '' && (
+                <div role="alert" className="login-error">
+                  {errorLine}
+                </div>
+              )}
+              <div className="login-submit">
+                <ButtonOrLoader loading={state instanceof AuthLoadingState}>
+                  <CustombuttonWidget text={t('Login')} width={dw(250)} height={dh(45)} radius={40} onTap={login} />
+                </ButtonOrLoader>
               </div>
-            )}
-            <div style={{ marginTop: dh(8) }}>
-              <ButtonOrLoader loading={state instanceof AuthLoadingState}>
-                <CustombuttonWidget text={t('Login')} width={dw(250)} height={dh(45)} radius={40} gradientStyle onTap={login} />
-              </ButtonOrLoader>
+              <button type="button" className="auth-link login-forgot" onClick={forgot}>
+                {t('Forgot password ?')}
+              </button>
             </div>
-            <button
-              type="button"
-              className="auth-link"
-              onClick={forgot}
-              style={{ alignSelf: 'center', marginTop: dh(10), color: 'rgba(204, 55, 165, 0.9)', fontSize: dsp(14) }}
-            >
-              {t('Forgot password ?')}
-            </button>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: dw(10), alignSelf: 'stretch', margin: `${dh(22)} ${dw(24)} ${dh(12)}` }}>
-            <hr style={{ flex: 1, border: 'none', borderTop: `1px solid ${colors.lightGrey}` }} />
-            <span style={{ color: colors.purple, fontSize: dsp(14), fontWeight: 600 }}>{t('OR Via OTP')}</span>
-            <hr style={{ flex: 1, border: 'none', borderTop: `1px solid ${colors.lightGrey}` }} />
+          <div className="login-or">
+            <hr />
+            <span>{t('OR Via OTP')}</span>
+            <hr />
           </div>
-          <div style={{ display: 'flex', gap: dw(24) }}>
-            {codeCard('sms', 'SMS', chatbubbleEllipses, colors.pink)}
-            {codeCard('whatsapp', 'WhatsApp', logoWhatsapp, '#25D366')}
+          <div className="login-code-cards">
+            {codeCard('sms', 'SMS', chatbubbleEllipses)}
+            {codeCard('whatsapp', 'WhatsApp', logoWhatsapp)}
           </div>
-          <div style={{ flex: 1, minHeight: dh(20) }} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dh(10), marginBottom: dh(40) }}>
-            <span style={{ color: colors.purple, fontSize: dsp(14) }}>{t("Don't have an account ?")}</span>
+          <div className="login-spacer" />
+          <div className="login-register">
+            <span>{t("Don't have an account ?")}</span>
             <CustombuttonWidget
               text={t('Register')}
               width={dw(250)}

@@ -66,7 +66,7 @@ export function OtpScreen({ phone, token, otpType, password, confirmPassword }: 
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent className="auth-white-content">
         <CodeEntryLayout
           texts={{
             title: t('Enter OTP Code'),

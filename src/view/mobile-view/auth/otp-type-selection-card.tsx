@@ -43,7 +43,7 @@ export function OtpTypeSelectionCard({ phone, password, confirmPassword }: OtpTy
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent className="auth-white-content">
         <DeliveryChoiceLayout
           selected={type}
           onSelect={setType}

@@ -6,7 +6,7 @@ import { AuthErrorState, AuthLoadingState, AuthRegstedState } from '../../../api
 import { useRegistry } from '../../../core/registry-context';
 import { field, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
-import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { dh, dw } from '../../../core/scaler';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { MyDialog } from '../../components/show-dialogbox';
@@ -54,50 +54,27 @@ export function RegisterScreen(): ReactElement {
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
-        <div
-          style={{
-            background: `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`,
-            padding: `calc(${dh(40)} + env(safe-area-inset-top)) 0 ${dh(60)}`,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ background: colors.purple, borderRadius: dr(18), padding: dw(4) }}>
+      <IonContent className="auth-white-content">
+        <div className="register-top">
+          <div className="register-logo">
             <LogoCard />
           </div>
         </div>
-        <div
-          style={{
-            margin: `-${dh(36)} ${dw(18)} ${dh(24)}`,
-            position: 'relative',
-            background: '#fff',
-            borderRadius: 20,
-            boxShadow: '0 6px 20px rgba(39, 16, 88, 0.15)',
-            padding: `${dh(16)} ${dw(18)}`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div className="auth-form-card register-card">
           <FieldLabel>{t('Phone Number')}</FieldLabel>
           <PhoneField controller={phone} hint={t('Phone Number')} />
           <FieldLabel>{t('Password')}</FieldLabel>
           <PasswordField controller={password} hint={t('Password')} />
           <FieldLabel>{t('Confirm Password')}</FieldLabel>
           <PasswordField controller={confirm} hint={t('Confirm Password')} />
-          <div style={{ marginTop: dh(12) }}>
+          <div className="register-submit">
             <ButtonOrLoader loading={state instanceof AuthLoadingState}>
               <CustombuttonWidget text={t('Register')} width={dw(250)} height={dh(45)} radius={40} gradientStyle onTap={register} />
             </ButtonOrLoader>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dw(4), marginTop: dh(12) }}>
-            <span style={{ color: colors.purple, fontSize: dsp(14) }}>{t('Already have an account ?')}</span>
-            <button
-              type="button"
-              className="auth-link"
-              onClick={() => void navigator.push(() => <Pages.LoginScreen />)}
-              style={{ fontWeight: 700, fontSize: dsp(14) }}
-            >
+          <div className="register-login">
+            <span>{t('Already have an account ?')}</span>
+            <button type="button" className="auth-link" onClick={() => void navigator.push(() => <Pages.LoginScreen />)}>
               {t('Login')}
             </button>
           </div>

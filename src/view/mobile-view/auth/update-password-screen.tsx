@@ -51,14 +51,14 @@ export function UpdatePasswordScreen({ phone }: { phone: string }): ReactElement
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': '#fff' }}>
+      <IonContent className="auth-white-content">
         <PinkAppBar title="Update Password" onBack={() => void navigator.pop()} />
-        <div style={{ padding: `${dh(24)} ${dw(20)}`, display: 'flex', flexDirection: 'column' }}>
+        <div className="auth-form-body">
           <FieldLabel>Password</FieldLabel>
           <PasswordField controller={password} hint="Password" />
           <FieldLabel>Confirm Password</FieldLabel>
           <PasswordField controller={confirm} hint="Confirm Password" />
-          <div style={{ marginTop: dh(16) }}>
+          <div className="auth-form-submit">
             <ButtonOrLoader loading={state instanceof ForgotPasswordLoadingState}>
               <CustombuttonWidget text="Update Password" width={dw(250)} height={dh(45)} radius={40} onTap={update} />
             </ButtonOrLoader>

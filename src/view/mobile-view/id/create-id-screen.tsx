@@ -7,17 +7,19 @@ import { idText, type SitePanel } from '../../../api/repository/approved-ids-rep
 import { useRegistry, type Registry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator, type Navigator } from '../../../core/navigator';
-import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { colors } from '../../../core/scaler';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { cleanUrl } from '../../components/clean-url';
 import { CustomTextFiled } from '../../components/custom-text-field';
+import { CardFrame } from '../../components/frames';
 import { IdRowText } from '../../components/id-row-text';
 import { LoadError } from '../../components/load-error';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { openServerLink } from '../../components/open-link';
 import { showAlert } from '../../components/show-alerts';
 import { showSnackBar } from '../../components/snack-bar';
+import './id-screen.css';
 import { openCreateIdForm } from './open-create-id-form';
 
 /** Panels whose name or user name holds the search text, ignoring case, in the loaded order. */
@@ -49,20 +51,7 @@ function AvailabilityButton({ status, onTap }: { status: PanelStatus | undefined
       type="button"
       disabled={disabled}
       onClick={onTap}
-      style={{
-        flex: 'none',
-        minWidth: dw(90),
-        height: dh(32),
-        padding: `0 ${dw(10)}`,
-        borderRadius: 8,
-        border: 'none',
-        background: created ? 'rgba(242, 65, 182, 0.3)' : colors.pink,
-        color: created ? colors.purple : '#fff',
-        fontSize: dsp(12),
-        fontWeight: 600,
-        cursor: disabled ? 'default' : 'pointer',
-        opacity: status === undefined ? 0.8 : 1,
-      }}
+      className={`create-id-button${created ? ' create-id-button-created' : ''}${status === undefined ? ' create-id-button-checking' : ''}`}
     >
       {status === undefined ? 'Checking...' : created ? t('ID Already Created') : t('Create ID')}
     </button>
@@ -83,31 +72,16 @@ function PanelCard({ panel, status, navigator }: { panel: SitePanel; status: Pan
     void openCreateIdForm(navigator, panel);
   };
   return (
-    <article
-      aria-label={text(panel, 'name')}
-      style={{
-        background: colors.background,
-        border: `1px solid ${colors.pink}`,
-        borderRadius: dr(12),
-        boxShadow: '0 2px 8px rgba(39, 16, 88, 0.12)',
-        padding: `${dh(10)} ${dw(12)}`,
-        marginBottom: dh(12),
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: dw(10) }}>
-        <img src={text(panel, 'image') || undefined} alt="" style={{ width: dw(75), height: dh(25), objectFit: 'fill', borderRadius: dr(8), flex: 'none', background: colors.purple }} />
-        <span
-          style={{ flex: 1, minWidth: 0, color: colors.purple, fontWeight: 700, fontSize: dsp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {text(panel, 'name')}
-        </span>
+    <CardFrame label={text(panel, 'name')} className="create-id-card">
+      <div className="create-id-head">
+        <img src={text(panel, 'image') || undefined} alt="" className="create-id-logo" />
+        <span className="create-id-name">{text(panel, 'name')}</span>
         <AvailabilityButton status={status} onTap={onTap} />
       </div>
       <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel="Copy username" onIconTap={() => void _copyToClipboard(registry, username)} />
       <IdRowText label={t('Password')} value={password} icon={copyOutline} iconLabel="Copy password" onIconTap={() => void _copyToClipboard(registry, password)} />
       <IdRowText label={t('Link')} value={cleanUrl(link)} icon={openOutline} iconLabel="Open link" onIconTap={() => void _launchURL(registry, link)} />
-    </article>
+    </CardFrame>
   );
 }
 
@@ -148,23 +122,18 @@ export function CreateIDScreen(): ReactElement {
   const shown = useMemo(() => (state instanceof ldsLoadedState ? filterPanels(state.sitePanels, search) : undefined), [state, search]);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `0 ${dw(16)}` }}>
+    <div className="ids-pane ids-pane-fill">
       <CustomTextFiled controller={{ value: search, onChange: setSearch }} hint="search" hintColor={colors.purple} label="search" />
       {state instanceof idsError && fetchFailed ? (
         <LoadError message={state.message} onRetry={load} />
       ) : shown === undefined ? (
-        <div style={{ marginTop: dh(10) }}>
+        <div className="ids-list-top">
           <IdsShimmerSkeleton />
         </div>
       ) : shown.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.purple, fontSize: dsp(16) }}>
-          No IDs available
-        </div>
+        <div className="ids-centred ids-message">No IDs available</div>
       ) : (
-        <div
-          data-testid="create-id-list"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: dh(10), paddingBottom: `calc(${dh(90)} + env(safe-area-inset-bottom))` }}
-        >
+        <div data-testid="create-id-list" className="ids-list ids-list-top create-id-list">
           {shown.map((panel, i) => (
             <PanelCard key={`${idText(panel)}-${i}`} panel={panel} status={tracker.statusOf(idText(panel), text(panel, 'name'))} navigator={navigator} />
           ))}

@@ -10,16 +10,20 @@ import { useRegistry, type Registry } from '../../../core/registry-context';
 import { HttpError } from '../../../core/http';
 import { text, textOf } from '../../../core/json';
 import { openDialog } from '../../../core/overlay-store';
-import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { dh, dsp } from '../../../core/scaler';
+import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../components/close-id-dialog';
 import { cooldownTake } from '../../components/cooldown-gate';
 import { CustombuttonWidget } from '../../components/custom-button';
+import { CardFrame } from '../../components/frames';
 import { IdRowText } from '../../components/id-row-text';
 import { openServerLink } from '../../components/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../components/popup-menu';
 import { showSnackBar } from '../../components/snack-bar';
 import { ToastServices } from '../../components/toast-alert';
+import { openApprovedIdTransactions } from '../navbar/home/later-screens';
+import './id-screen.css';
 
 export interface ExpandableApprovedIdCardProps {
   title: string;
@@ -44,8 +48,11 @@ async function copy(registry: Registry, value: string): Promise<void> {
   showSnackBar(`${value} copied to clipboard!`);
 }
 
-/** Opens the ID's transactions (a later screen; nothing yet). */
-function openTransactions(_approvedId: ApprovedId): void {}
+/** Opens the ID's transactions on the app's page stack. */
+function openTransactions(approvedId: ApprovedId): void {
+  const navigator = NavigationService.navigatorKey.currentState;
+  if (navigator) openApprovedIdTransactions(navigator, approvedId);
+}
 
 /**
  * The reopen request, its stamp already taken; the confirmation stays open unless the server
@@ -73,50 +80,17 @@ async function reopenIdApi(registry: Registry, closeConfirmation: () => void, ap
 
 function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => void }): ReactElement {
   const { t } = useTranslation();
-  const button = {
-    flex: 1,
-    height: dh(44),
-    borderRadius: 12,
-    fontWeight: 700,
-    fontSize: dsp(15),
-    cursor: 'pointer',
-  } as const;
   return (
-    <div
-      style={{
-        margin: `0 ${dw(24)}`,
-        width: '100%',
-        padding: `${dh(24)} ${dw(20)}`,
-        borderRadius: dr(25),
-        backdropFilter: 'blur(10px)',
-        background: 'linear-gradient(135deg, rgba(38, 50, 56, 0.96), rgba(55, 71, 79, 0.96))',
-        border: '1px solid rgba(255, 255, 255, 0.15)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dh(18),
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      <div
-        style={{
-          width: dw(60),
-          height: dw(60),
-          borderRadius: '50%',
-          background: colors.green,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={refresh} aria-hidden="true" style={{ color: '#fff', fontSize: dsp(32) }} />
+    <div className="reopen-card">
+      <div className="reopen-badge">
+        <IonIcon icon={refresh} aria-hidden="true" />
       </div>
-      <div style={{ color: '#fff', fontSize: dsp(16), textAlign: 'center' }}>{t('Are you sure you want to create this ID again?')}</div>
-      <div style={{ display: 'flex', gap: dw(12), width: '100%' }}>
-        <button type="button" onClick={close} style={{ ...button, background: 'transparent', color: '#fff', border: '1px solid #fff' }}>
+      <div className="reopen-question">{t('Are you sure you want to create this ID again?')}</div>
+      <div className="reopen-actions">
+        <button type="button" className="reopen-button reopen-cancel" onClick={close}>
           {t('Cancel')}
         </button>
-        <button type="button" onClick={onYes} style={{ ...button, background: colors.green, color: '#fff', border: 'none' }}>
+        <button type="button" className="reopen-button reopen-yes" onClick={onYes}>
           {t('Yes')}
         </button>
       </div>
@@ -175,42 +149,19 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
   );
 
   return (
-    <article
-      aria-label={p.title}
-      style={{
-        background: colors.background,
-        border: `1px solid ${colors.pink}`,
-        borderRadius: dr(12),
-        boxShadow: '0 2px 8px rgba(39, 16, 88, 0.12)',
-        padding: `${dh(12)} ${dw(12)}`,
-        marginBottom: dh(12),
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: dw(10) }}>
-        <div
-          style={{
-            background: colors.purple,
-            borderRadius: dr(10),
-            padding: `${dh(4)} ${dw(6)}`,
-            flex: 'none',
-            display: 'flex',
-          }}
-        >
+    <CardFrame label={p.title} className="approved-card">
+      <div className="approved-head">
+        <div className="approved-logo">
           {/* The image viewer is a later screen; the logo stays as it is until then. */}
-          <img src={p.logo} alt="" style={{ width: dw(120), height: dh(30), objectFit: 'contain', display: 'block' }} />
+          <img src={p.logo} alt="" />
         </div>
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-          <div style={{ color: colors.pink, fontSize: dsp(14), fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {p.title}
-          </div>
-          <div style={{ color: colors.purple, fontSize: dsp(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {p.displayLink}
-          </div>
+        <div className="approved-titles">
+          <div className="approved-title">{p.title}</div>
+          <div className="approved-link">{p.displayLink}</div>
         </div>
       </div>
 
-      <div style={{ marginTop: dh(8) }}>
+      <div className="approved-rows">
         <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel="Copy username" onIconTap={() => void copy(registry, username)} />
         <IdRowText
           label={t('Password')}
@@ -229,8 +180,8 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
       </div>
 
       {open ? (
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: dw(8), marginTop: dh(8) }}>
-          <div style={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dw(8) }}>
+        <div className="approved-actions">
+          <div className="approved-buttons">
             {action(t('Deposit'), p.onDeposit)}
             {action(t('Withdrawal'), p.onWithdrawal)}
             {action(t('Loss Commission'), p.onLossCommission)}
@@ -239,44 +190,15 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
           {menuButton}
         </div>
       ) : (
-        <div style={{ display: 'flex', alignItems: 'center', gap: dw(8), marginTop: dh(8) }}>
-          <div
-            style={{
-              width: dw(120),
-              flex: 'none',
-              border: `1px solid ${colors.pink}`,
-              borderRadius: 8,
-              padding: `${dh(8)} ${dw(4)}`,
-              textAlign: 'center',
-              color: colors.purple,
-              fontSize: dsp(12),
-              fontWeight: 600,
-            }}
-          >
-            {t('Your ID is Closed')}
-          </div>
-          <button
-            type="button"
-            onClick={() => showReactiveDialog(registry, p.approvedId)}
-            style={{
-              width: dw(90),
-              height: dh(36),
-              flex: 'none',
-              borderRadius: 8,
-              border: 'none',
-              background: '#FF00FF',
-              color: '#fff',
-              fontWeight: 600,
-              fontSize: dsp(12),
-              cursor: 'pointer',
-            }}
-          >
+        <div className="approved-actions approved-actions-closed">
+          <div className="approved-closed">{t('Your ID is Closed')}</div>
+          <button type="button" className="approved-again" onClick={() => showReactiveDialog(registry, p.approvedId)}>
             {t('Create Again')}
           </button>
-          <div style={{ flex: 1 }} />
+          <div className="approved-gap" />
           {menuButton}
         </div>
       )}
-    </article>
+    </CardFrame>
   );
 }

@@ -8,7 +8,7 @@ import {
 import { idText, keptApprovedIds, type ApprovedId } from '../../../api/repository/approved-ids-repository';
 import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
-import { colors, dh, dsp, dw } from '../../../core/scaler';
+import { colors } from '../../../core/scaler';
 import { useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { cleanUrl } from '../../components/clean-url';
@@ -16,8 +16,9 @@ import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { useNavigator } from '../../../core/navigator';
-import { openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
+import { openLossCommission, openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
+import './id-screen.css';
 
 /** Items whose name or user name holds the query, ignoring case, in the list's order. */
 export function filterIds(list: readonly ApprovedId[], search: string): ApprovedId[] {
@@ -28,8 +29,8 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-overs to the deposit sheet and the loss-commission report: those screens come later, so
-// their buttons stop after their gates for now.
+// Hand-over to the deposit sheet: that screen comes later, so its button stops after its gate
+// for now.
 async function deposit(item: ApprovedId): Promise<void> {
   if (!(await cooldownGate('deposit', idText(item)))) return;
 }
@@ -37,8 +38,6 @@ async function deposit(item: ApprovedId): Promise<void> {
 async function withdraw(item: ApprovedId): Promise<void> {
   if (await cooldownGate('withdraw', idText(item))) openWithdrawSheet(item);
 }
-
-function lossCommission(): void {}
 
 /** The searchable list of all the customer's IDs, open ones first. */
 export function IdListScreen(): ReactElement {
@@ -62,29 +61,27 @@ export function IdListScreen(): ReactElement {
   const searchField = (
     <CustomTextFiled controller={{ value: search, onChange: setSearch }} hint="search" hintColor={colors.purple} label="search" />
   );
-  const centred = (node: ReactElement) => (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: dw(16) }}>{node}</div>
-  );
+  const centred = (node: ReactElement) => <div className="ids-centred">{node}</div>;
 
   if (state instanceof ApprovedIdsLoading) {
     return (
-      <div style={{ margin: `0 ${dw(16)}` }}>
+      <div className="ids-pane">
         {searchField}
-        <div style={{ marginTop: dh(10) }}>
+        <div className="ids-list-top">
           <IdsShimmerSkeleton />
         </div>
       </div>
     );
   }
   if (state instanceof ApprovedIdsFetchedState && state.approvedIds.length === 0) {
-    return centred(<div style={{ color: colors.purple, fontSize: dsp(16) }}>No Approved IDs Found</div>);
+    return centred(<div className="ids-message">No Approved IDs Found</div>);
   }
   if (!(state instanceof ApprovedIdsFetchedState)) {
     return centred(
       <>
-        <div style={{ color: colors.purple, fontSize: dsp(16) }}>Something went wrong</div>
+        <div className="ids-message">Something went wrong</div>
         {state instanceof ApprovedIdsErrorState && (
-          <div role="alert" style={{ color: colors.grey, fontSize: dsp(12), marginTop: dh(6), textAlign: 'center' }}>
+          <div role="alert" className="ids-error">
             {state.message}
           </div>
         )}
@@ -92,9 +89,9 @@ export function IdListScreen(): ReactElement {
     );
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `0 ${dw(16)}` }}>
+    <div className="ids-pane ids-pane-fill">
       {searchField}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: dh(10), paddingBottom: dh(16) }} data-testid="approved-id-list">
+      <div className="ids-list ids-list-top ids-approved-list" data-testid="approved-id-list">
         {shown.map((item, i) => (
           <ExpandableApprovedIdCard
             key={`${idText(item)}-${i}`}
@@ -106,7 +103,7 @@ export function IdListScreen(): ReactElement {
             approvedId={item}
             onDeposit={() => void deposit(item)}
             onWithdrawal={() => void withdraw(item)}
-            onLossCommission={lossCommission}
+            onLossCommission={() => openLossCommission(navigator, false)}
             onWithdrawalDetails={() => openWithdrawWallet(navigator)}
           />
         ))}

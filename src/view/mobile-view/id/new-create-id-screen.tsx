@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idsError, ldsCreatedSState } from '../../../api/bloc/ids/ids-bloc';
@@ -9,13 +8,15 @@ import { useRegistry } from '../../../core/registry-context';
 import { readWholeNumber, text } from '../../../core/json';
 import { log } from '../../../core/log';
 import { useNavigator } from '../../../core/navigator';
-import { colors, dh, dsp, dw } from '../../../core/scaler';
+import { dh, dw } from '../../../core/scaler';
 import { useBlocListener } from '../../../core/use-bloc';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled } from '../../components/custom-text-field';
+import { GradientAppBar } from '../../components/frames';
 import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
+import './id-screen.css';
 import { openNewIdPayment } from './new-id-payment';
 
 /** What stops "Continue To Pay", in the order the form tests it; undefined when it may go on. */
@@ -28,7 +29,7 @@ export function continueToPayProblem(username: string, amount: string, minDeposi
 }
 
 function Label({ children }: { children: ReactNode }): ReactElement {
-  return <div style={{ alignSelf: 'stretch', color: colors.purple, fontSize: dsp(14), fontWeight: 600, marginTop: dh(12) }}>{children}</div>;
+  return <div className="new-id-label">{children}</div>;
 }
 
 /** The create-ID form for one site panel: user name and first deposit, then the payment screen. */
@@ -89,56 +90,20 @@ export function NewCreateIdScreen({ panel }: { panel: SitePanel }): ReactElement
 
   return (
     <IonPage>
-      <header
-        style={{
-          flex: 'none',
-          height: `calc(${dh(56)} + env(safe-area-inset-top))`,
-          padding: `env(safe-area-inset-top) ${dw(8)} 0`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          background: `linear-gradient(to right, ${colors.pink}, ${colors.purple})`,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => void navigator.pop()}
-          style={{ border: 'none', background: 'transparent', color: '#fff', display: 'flex', padding: 8, cursor: 'pointer' }}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: dsp(22) }} />
-        </button>
-      </header>
-      <IonContent style={{ '--background': colors.background }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `${dh(20)} ${dw(20)} ${dh(40)}`,
-            fontFamily: 'Poppins, sans-serif',
-          }}
-        >
-          <img
-            src={text(panel, 'image') || undefined}
-            alt=""
-            style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover', background: colors.purple }}
-          />
-          <div style={{ marginTop: dh(10), color: colors.purple, fontSize: dsp(20), fontWeight: 700, textAlign: 'center' }}>
-            {text(panel, 'name')}
-          </div>
-          <div style={{ marginTop: dh(4), color: colors.purple, fontSize: dsp(13), wordBreak: 'break-all', textAlign: 'center' }}>
-            {text(panel, 'link')}
-          </div>
+      <GradientAppBar onBack={() => void navigator.pop()} className="new-id-bar" />
+      <IonContent className="new-id-content">
+        <div className="new-id-form">
+          <img src={text(panel, 'image') || undefined} alt="" className="new-id-logo" />
+          <div className="new-id-name">{text(panel, 'name')}</div>
+          <div className="new-id-link">{text(panel, 'link')}</div>
           <Label>{t('Username')}</Label>
-          <div style={{ alignSelf: 'stretch' }}>
+          <div className="new-id-field">
             <CustomTextFiled controller={{ value: username, onChange: setUsername }} hint={t('Username')} />
           </div>
           <Label>{t('Amount')}</Label>
-          <div style={{ alignSelf: 'stretch' }}>
+          <div className="new-id-field new-id-field-last">
             <CustomTextFiled controller={{ value: amount, onChange: setAmount }} hint={t('Amount')} keyboardType="number" />
           </div>
-          <div style={{ height: dh(24) }} />
           <CustombuttonWidget text={t('Continue To Pay')} width={dw(300)} height={dh(45)} radius={40} onTap={onContinue} />
         </div>
       </IonContent>

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { dh, dsp, dw } from '../../../core/scaler';
 import './no-internet-screen.css';
 
 /** "Trying to reconnect" with no, one, then two dots, each for a third of every second. */
@@ -19,9 +18,9 @@ function LoadingDots(): ReactElement {
 const RED_ACCENT = '#FF5252';
 
 /** A Wi-Fi sign crossed out, in red accent; drawn here so that the page needs nothing of the UI kit. */
-function WifiOffIcon({ size }: { size: string }): ReactElement {
+function WifiOffIcon(): ReactElement {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={RED_ACCENT} strokeWidth={2} strokeLinecap="round">
+    <svg className="no-internet-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={RED_ACCENT} strokeWidth={2} strokeLinecap="round">
       <path d="M2.5 8.8a14 14 0 0 1 19 0" />
       <path d="M5.6 12.1a9.5 9.5 0 0 1 12.8 0" />
       <path d="M8.8 15.3a5 5 0 0 1 6.4 0" />
@@ -35,16 +34,12 @@ function WifiOffIcon({ size }: { size: string }): ReactElement {
 export function NoInternetScreen(): ReactElement {
   return (
     <div className="no-internet" role="alert">
-      <div className="no-internet-badge" style={{ width: dw(130), height: dw(130) }}>
-        <WifiOffIcon size={dsp(75)} />
+      <div className="no-internet-badge">
+        <WifiOffIcon />
       </div>
-      <div style={{ height: dh(60) }} />
-      <div className="no-internet-card" style={{ margin: `0 ${dw(24)}`, padding: `${dh(24)} ${dw(20)}` }}>
-        <div style={{ color: '#fff', fontWeight: 700, fontSize: dsp(22) }}>You're Offline</div>
-        <div style={{ color: '#fff', fontSize: dsp(14), textAlign: 'center', whiteSpace: 'pre-line', marginTop: dh(10) }}>
-          {'We’re having trouble connecting to the internet.\nPlease check your network connection.'}
-        </div>
-        <div style={{ height: dh(25) }} />
+      <div className="no-internet-card">
+        <div className="no-internet-title">You're Offline</div>
+        <div className="no-internet-text">{'We’re having trouble connecting to the internet.\nPlease check your network connection.'}</div>
         <LoadingDots />
       </div>
     </div>

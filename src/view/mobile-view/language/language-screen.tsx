@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { changeLocale, chooseLocale, type LocaleCode } from '../../../core/i18n';
 import { useNavigator } from '../../../core/navigator';
-import { colors, dh, dsp, dw } from '../../../core/scaler';
 import { SharedPref } from '../../../services/shared-pref';
+import './language-screen.css';
 
 const LANGUAGES: ReadonlyArray<{ label: string; locale: LocaleCode }> = [
   { label: 'English', locale: 'en' },
@@ -31,26 +31,19 @@ export function LanguageSelectionScreen(): ReactElement {
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': colors.pink, '--color': '#fff' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 8px' }}>
-            <button
-              type="button"
-              aria-label="Back"
-              onClick={() => void navigator.pop()}
-              style={{ background: 'none', border: 'none', color: '#fff', fontSize: 24, padding: 8, display: 'flex' }}
-            >
+        <IonToolbar className="language-toolbar">
+          <div className="language-bar">
+            <button type="button" aria-label="Back" className="language-back" onClick={() => void navigator.pop()}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
-            <span style={{ color: '#fff', fontSize: dsp(20), fontWeight: 600 }}>Select Language</span>
+            <span className="language-title">Select Language</span>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': colors.background }}>
-        <div style={{ padding: `${dh(20)} ${dw(16)}` }}>
-          <h2 style={{ color: colors.purple, fontSize: dsp(18), fontWeight: 700, margin: `0 0 ${dh(12)}` }}>
-            Choose Language
-          </h2>
-          <ul role="listbox" aria-label="Languages" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <IonContent className="language-content">
+        <div className="language-body">
+          <h2 className="language-heading">Choose Language</h2>
+          <ul role="listbox" aria-label="Languages" className="language-list">
             {LANGUAGES.map((l) => {
               const selected = l.locale === current;
               return (
@@ -58,24 +51,14 @@ export function LanguageSelectionScreen(): ReactElement {
                   key={l.locale}
                   role="option"
                   aria-selected={selected}
+                  className="language-option"
                   onClick={() => {
                     void pick(l.locale);
                     void navigator.pop();
                   }}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    padding: `${dh(16)} ${dw(12)}`,
-                    borderBottom: `1px solid ${colors.lightGrey}`,
-                    cursor: 'pointer',
-                    color: selected ? colors.pink : 'rgba(39, 16, 88, 0.7)',
-                    fontWeight: selected ? 700 : 400,
-                    fontSize: dsp(16),
-                  }}
                 >
                   <span>{l.label}</span>
-                  {selected && <IonIcon icon={checkmark} style={{ color: colors.pink, fontSize: 22 }} aria-label="Selected" />}
+                  {selected && <IonIcon icon={checkmark} aria-label="Selected" />}
                 </li>
               );
             })}

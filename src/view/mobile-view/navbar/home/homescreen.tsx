@@ -10,11 +10,11 @@ import { useRegistry } from '../../../../core/registry-context';
 import { field, mapList } from '../../../../core/json';
 import { log } from '../../../../core/log';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
-import { colors, dh, dsp, dw } from '../../../../core/scaler';
 import { useBlocState } from '../../../../core/use-bloc';
 import { SessionScope } from '../../../../services/session-scope';
 import { SharedPref } from '../../../../services/shared-pref';
 import { openCustomDrawer } from '../../../components/custom-drawer';
+import { GradientAppBar, SectionHeading } from '../../../components/frames';
 import { LoadError } from '../../../components/load-error';
 import { launchWhatsAppUri } from '../../../components/open-whatsapp-chat';
 import { Pages } from '../../../pages';
@@ -27,14 +27,8 @@ import { SitePanelGrid } from './site-panel-grid';
 
 const REFRESH_TAIL_MS = 500;
 
-// Pictures behind the content, in logical pixels (not scaled).
-const PICTURES: ReadonlyArray<{ src: string; top: number; left?: number; right?: number; size: number }> = [
-  { src: 'assets/images/home-basketball.svg', top: -30, left: 0, size: 110 },
-  { src: 'assets/images/home-card-suit.svg', top: 120, left: 0, size: 90 },
-  { src: 'assets/images/home-cricket-ball.svg', top: 5, right: -40, size: 110 },
-  { src: 'assets/images/home-racket.svg', top: 350, left: 0, size: 100 },
-  { src: 'assets/images/home-football-dot.svg', top: 450, right: -10, size: 90 },
-];
+// Pictures behind the content; each one's place is in homescreen.css.
+const PICTURES = ['basketball', 'card-suit', 'cricket-ball', 'racket', 'football-dot'] as const;
 
 /** The re-login prompt's logout: waits for the clear, then the login page is the only page. */
 export async function reLoginLogout(navigator: Navigator): Promise<void> {
@@ -46,30 +40,10 @@ export async function reLoginLogout(navigator: Navigator): Promise<void> {
 function ReLoginPrompt({ navigator }: { navigator: Navigator }): ReactElement {
   const { t } = useTranslation();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${dw(8)}` }}>
-      <div style={{ height: dh(60) }} />
-      <div style={{ color: '#fff', fontSize: dsp(22), fontWeight: 700, textAlign: 'center' }}>Please Re-Login or Register</div>
-      <div style={{ height: dh(100) }} />
-      <button
-        type="button"
-        onClick={() => void reLoginLogout(navigator)}
-        style={{
-          width: '100%',
-          height: dh(50),
-          borderRadius: 12,
-          border: 'none',
-          background: colors.purple,
-          color: '#fff',
-          fontSize: dsp(16),
-          fontWeight: 700,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: dw(8),
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon icon={logOutOutline} aria-hidden="true" style={{ fontSize: dsp(20) }} />
+    <div className="home-relogin">
+      <div className="home-relogin-text">Please Re-Login or Register</div>
+      <button type="button" className="home-relogin-logout" onClick={() => void reLoginLogout(navigator)}>
+        <IonIcon icon={logOutOutline} aria-hidden="true" />
         {t('Logout')}
       </button>
     </div>
@@ -142,7 +116,7 @@ export function Homescreen(): ReactElement {
     const panels = mapList(field(siteState.body, 'data'));
     grid =
       panels.length === 0 ? (
-        <div style={{ color: '#fff', textAlign: 'center', padding: dh(24), fontSize: dsp(14) }}>No IDs Available</div>
+        <div className="home-no-panels">No IDs Available</div>
       ) : (
         <SitePanelGrid panels={panels} statusOf={(id, name) => tracker.statusOf(id, name)} navigator={navigator} />
       );
@@ -160,116 +134,50 @@ export function Homescreen(): ReactElement {
     idsState instanceof IdsLoadingState ? (
       <ShimmerScreen />
     ) : (
-      <div style={{ padding: 5 }}>
+      <div className="home-blocks">
         <ApprovedidPage navigator={navigator} />
-        <div style={{ height: dh(10) }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <h2
-            style={{
-              margin: 0,
-              color: '#fff',
-              fontWeight: 600,
-              fontSize: i18n.language === 'en' ? dsp(18) : `${TextSize.getDynamicFontSize(createIds)}px`,
-            }}
-          >
-            {createIds}
-          </h2>
-          <ViewAllButton onTap={() => void navigator.push(() => <Pages.IDScreen initialIndex={1} />, { sliding: true })} />
+        <div className="home-panels-heading">
+          <SectionHeading title={createIds} fontSize={i18n.language === 'en' ? undefined : `${TextSize.getDynamicFontSize(createIds)}px`}>
+            <ViewAllButton onTap={() => void navigator.push(() => <Pages.IDScreen initialIndex={1} />, { sliding: true })} />
+          </SectionHeading>
         </div>
-        <div style={{ height: dh(5) }} />
         {grid}
       </div>
     );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', fontFamily: 'Poppins, sans-serif' }}>
-      <header
-        style={{
-          height: `calc(${dh(60)} + env(safe-area-inset-top))`,
-          paddingTop: 'env(safe-area-inset-top)',
-          boxSizing: 'border-box',
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `env(safe-area-inset-top) ${dw(12)} 0`,
-          background: `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Menu"
-          onClick={() => void openCustomDrawer(navigator)}
-          style={{ border: 'none', background: 'transparent', color: '#fff', display: 'flex', padding: 6, cursor: 'pointer' }}
-        >
-          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: dsp(26) }} />
+    <div className="home">
+      <GradientAppBar className="home-bar">
+        <button type="button" aria-label="Menu" className="home-menu" onClick={() => void openCustomDrawer(navigator)}>
+          <IonIcon icon={menu} aria-hidden="true" />
         </button>
-        <button
-          type="button"
-          aria-label="Notifications"
-          onClick={() => openNotifications(navigator)}
-          style={{
-            width: dw(40),
-            height: dw(40),
-            borderRadius: '50%',
-            border: 'none',
-            background: 'rgba(255, 255, 255, 0.9)',
-            color: colors.pink,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <IonIcon icon={notifications} aria-hidden="true" style={{ fontSize: dsp(22) }} />
+        <button type="button" aria-label="Notifications" className="home-bell" onClick={() => openNotifications(navigator)}>
+          <IonIcon icon={notifications} aria-hidden="true" />
         </button>
-      </header>
+      </GradientAppBar>
 
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: 'linear-gradient(to bottom, #5B1C72, #271058)', overflow: 'hidden' }}>
-        {PICTURES.map((p) => (
-          <img
-            key={p.src}
-            src={p.src}
-            alt=""
-            aria-hidden="true"
-            style={{ position: 'absolute', top: p.top, left: p.left, right: p.right, width: p.size, height: p.size, pointerEvents: 'none' }}
-          />
+      <div className="home-body">
+        {PICTURES.map((name) => (
+          <img key={name} src={`assets/images/home-${name}.svg`} alt="" aria-hidden="true" className={`home-picture home-picture-${name}`} />
         ))}
         <IonContent className="homescreen-content">
           <IonRefresher slot="fixed" className="homescreen-refresher" onIonRefresh={(e) => void _onRefresh(e)}>
             <IonRefresherContent refreshingSpinner="circular" />
           </IonRefresher>
-          <div style={{ paddingBottom: `calc(${dh(100)} + env(safe-area-inset-bottom))` }}>
-            <div style={{ height: 1, background: 'rgba(39, 16, 88, 0.2)' }} />
+          <div className="home-scroll">
+            <div className="home-rule" />
             {/* The banner carousel goes here, then a 10-unit gap and the notifications box. */}
-            <div style={{ height: dh(10) }} />
-            <div style={{ height: 1, background: 'rgba(39, 16, 88, 0.2)' }} />
+            <div className="home-rule home-rule-gap" />
             {idsBlock}
           </div>
         </IonContent>
         <button
           type="button"
           aria-label="WhatsApp support"
+          className="home-chat"
           onClick={() => void launchWhatsAppUri(registry.platform.launcher, supportNumber)}
-          style={{
-            position: 'absolute',
-            right: dw(16),
-            bottom: `calc(${dh(90)} + env(safe-area-inset-bottom))`,
-            width: 56,
-            height: 56,
-            borderRadius: 30,
-            border: 'none',
-            background: colors.green,
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: '0 4px 10px rgba(0, 0, 0, 0.3)',
-            cursor: 'pointer',
-            zIndex: 5,
-          }}
         >
-          <IonIcon icon={logoWhatsapp} aria-hidden="true" style={{ fontSize: 30 }} />
+          <IonIcon icon={logoWhatsapp} aria-hidden="true" />
         </button>
       </div>
     </div>
