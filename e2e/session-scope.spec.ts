@@ -98,6 +98,8 @@ test.describe('nothing waits for ever', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    // index.html shows the splash page before the app runs: count from the request.
+    await expect.poll(async () => (await api.requests({ path: '/api/app/all/version' })).length).toBe(1);
     await page.clock.runFor(20_000);
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
     await page.clock.runFor(10_000);
