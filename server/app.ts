@@ -163,6 +163,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
   app.get('/storage/qr/:file', sendPublic('qr'));
   app.get('/storage/upi_images/:file', sendPublic('upi_images'));
+  app.get('/storage/banners/:file', sendPublic('banners'));
   app.get('/download/apk', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>Download</title><h1>Download the latest app</h1>'),
   );

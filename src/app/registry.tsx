@@ -10,6 +10,8 @@ import { IdsBloc } from '../api/bloc/ids/ids-bloc';
 import { AllSiteRepository } from '../api/repository/all-site-repository';
 import { ApprovedidsRepository } from '../api/repository/approved-ids-repository';
 import { IdsRepository } from '../api/repository/ids-repository';
+import { NotificationsBloc } from '../api/bloc/notifications/notifications-bloc';
+import { NotificationRepository } from '../api/repository/notification-repo';
 import type { Platform } from '../platform/platform';
 import { FireabseNotificationService } from '../services/notification-services';
 import { SessionScope } from '../services/session-scope';
@@ -109,6 +111,14 @@ export class AppRegistry {
 
   get approvedIdAndChnagePassBloc(): ApprovedIdAndChnagePassBloc {
     return this.session('ApprovedIdAndChnagePassBloc', () => new ApprovedIdAndChnagePassBloc(this.approvedidsRepository));
+  }
+
+  get notificationRepository(): NotificationRepository {
+    return this.lazy('NotificationRepository', () => new NotificationRepository());
+  }
+
+  get notificationsBloc(): NotificationsBloc {
+    return this.session('NotificationsBloc', () => new NotificationsBloc(this.notificationRepository));
   }
 }
 

@@ -24,4 +24,6 @@ export const Pages = {
   ),
   IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
   NewCreateIdScreen: lazyPage(() => import('./mobile-view/id/new-create-id-screen'), (m) => m.NewCreateIdScreen),
+  NotificationScreen: lazyPage(() => import('./mobile-view/notification/notification-screen'), (m) => m.NotificationScreen),
+  AgentScreen: lazyPage(() => import('./mobile-view/agent-support/agent-screen'), (m) => m.AgentScreenPage),
 };
