@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { bannerHeader, bannerImage, bannerRemarks, type AdminBanner } from '../../../../api/home-feeds';
@@ -12,7 +11,7 @@ import { openFullScreenWebImage } from './later-screens';
 const AUTOPLAY_MS = 3000;
 const MOVE_MS = 800;
 // Loop mode needs a few slides more than are shown: few banners are repeated.
-const MIN_LOOP_SLIDES = 4;
+const MIN_LOOP_SLIDES = 6;
 
 /** Height of a page at `distance` pages from the centre, as a share of the centre page's. */
 export function pageHeightShare(distance: number): number {
@@ -25,7 +24,8 @@ export function pageHeightShare(distance: number): number {
  * in the foreground. Calls back on every change.
  */
 function watchShown(el: HTMLElement, onChange: (shown: boolean) => void): () => void {
-  const page = el.closest('.ion-page');
+  // The nav's own page element: it is the one hidden when another page covers it.
+  const page = el.closest('ion-nav > .ion-page') ?? el.closest('.ion-page');
   const isShown = () => document.visibilityState !== 'hidden' && !(page?.classList.contains('ion-page-hidden') ?? false);
   let last = isShown();
   onChange(last);
@@ -108,29 +108,48 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
   const hostRef = useRef<HTMLDivElement | null>(null);
   const swiperRef = useRef<SwiperClass | null>(null);
   const shownRef = useRef(true);
+  const touchedRef = useRef(false);
+  const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [playing, setPlaying] = useState(false);
   const count = banners.length;
   const looping = count > 1;
   const repeat = looping ? Math.ceil(MIN_LOOP_SLIDES / count) : 1;
   const slides = Array.from({ length: count * repeat }, (_, i) => ({ key: i, banner: banners[i % count] ?? {} }));
 
-  // Autoplay runs only while the customer can see the home screen.
+  // Autoplay: one page on every 3 s, the move within that time. Its timer runs only while the
+  // customer can see the home screen, and a tick is skipped while his finger is on the carousel.
+  const stopAutoplay = () => {
+    clearInterval(timerRef.current);
+    timerRef.current = undefined;
+    setPlaying(false);
+  };
   const syncAutoplay = () => {
     const swiper = swiperRef.current;
-    if (!swiper || swiper.destroyed || !looping) return;
-    if (shownRef.current && !swiper.autoplay.running) swiper.autoplay.start();
-    else if (!shownRef.current && swiper.autoplay.running) swiper.autoplay.stop();
+    const run = shownRef.current && looping && swiper !== null && !swiper.destroyed;
+    if (!run) stopAutoplay();
+    else if (timerRef.current === undefined) {
+      timerRef.current = setInterval(() => {
+        const s = swiperRef.current;
+        if (s && !s.destroyed && !touchedRef.current) s.slideNext(MOVE_MS);
+      }, AUTOPLAY_MS);
+      setPlaying(true);
+    }
   };
 
   useEffect(() => {
     const el = hostRef.current;
     if (!el) return undefined;
-    return watchShown(el, (shown) => {
+    const unwatch = watchShown(el, (shown) => {
       shownRef.current = shown;
       syncAutoplay();
     });
-    // syncAutoplay reads refs only.
+    return () => {
+      unwatch();
+      stopAutoplay();
+    };
+    // The carousel is drawn once there is a banner; syncAutoplay reads refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [count > 0]);
 
   useEffect(() => {
     if (current >= count) setCurrent(0);
@@ -140,18 +159,16 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
   const shownIndex = current < count ? current : 0;
 
   return (
-    <div ref={hostRef} className="home-banners" data-testid="home-banners">
+    <div ref={hostRef} className="home-banners" data-testid="home-banners" data-autoplay={playing ? 'on' : 'off'}>
       <Swiper
         // A new list is a new carousel: loop clones and autoplay start over.
         key={`${count}:${banners.map(bannerImage).join('|')}`}
         className="home-banner-carousel"
-        modules={[Autoplay]}
         slidesPerView={1 / 0.92}
         centeredSlides
         loop={looping}
         speed={MOVE_MS}
         watchSlidesProgress
-        autoplay={looping ? { delay: AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
         onSwiper={(s) => {
           swiperRef.current = s;
           applyPageHeights(s);
@@ -159,13 +176,17 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
         }}
         onDestroy={() => {
           swiperRef.current = null;
+          stopAutoplay();
+        }}
+        onTouchStart={() => {
+          touchedRef.current = true;
+        }}
+        onTouchEnd={() => {
+          touchedRef.current = false;
         }}
         onProgress={applyPageHeights}
         onSetTransition={applyPageTransition}
         onSlideChange={(s) => setCurrent(s.realIndex % count)}
-        onAutoplayStart={(s) => {
-          if (!shownRef.current) s.autoplay.stop();
-        }}
       >
         {slides.map(({ key, banner }) => (
           <SwiperSlide key={key} className="home-banner-slide">
