@@ -219,7 +219,7 @@ test.describe('home banners and notifications', () => {
     expect(clear?.headers).toMatchObject({ authorization: 'Bearer demo-token-57', accept: 'application/json' });
   });
 
-  test('a clear the server refuses or never answers shows an error and keeps the list', async ({ page, api }) => {
+  test('a clear the server refuses (an error status, or status false) shows an error and keeps the list', async ({ page, api }) => {
     await openHome(page, api);
     await expect(rows(page)).toHaveCount(5);
     for (const script of [
