@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { ScriptedReply } from '../server/recorder';
 import { expect, test, visiblePage } from './fixtures';
 import { openHome } from './home-helpers';
 
@@ -222,10 +223,11 @@ test.describe('home banners and notifications', () => {
   test('a clear the server refuses (an error status, or status false) shows an error and keeps the list', async ({ page, api }) => {
     await openHome(page, api);
     await expect(rows(page)).toHaveCount(5);
-    for (const script of [
+    const scripts: ScriptedReply[] = [
       { method: 'GET', path: '/api/read/all/notification/57', status: 500, body: { message: 'down' }, times: 1 },
       { method: 'GET', path: '/api/read/all/notification/57', body: { status: false, message: 'Not now' }, times: 1 },
-    ]) {
+    ];
+    for (const script of scripts) {
       await api.script(script);
       await visiblePage(page).getByRole('button', { name: 'Clear All' }).click();
       await page.getByRole('dialog', { name: 'Clear Notifications' }).getByRole('button', { name: 'Clear All' }).click();

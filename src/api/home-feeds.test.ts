@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../core/http';
+import type { Json, JsonMap } from '../core/json';
 import { MemoryKeyValueStore } from '../platform/kv-store';
 import { SharedPref } from '../services/shared-pref';
 import { HomeFeeds, notificationStatus, statusLook } from './home-feeds';
@@ -30,7 +31,7 @@ describe('status colours', () => {
     ['2.5', '#FFC107', '#000000'],
     [null, '#FFC107', '#000000'],
   ])('status_event %j', (value, background, foreground) => {
-    const n = value === undefined ? {} : { status_event: value as never };
+    const n: JsonMap = value === undefined ? {} : { status_event: value as Json };
     expect(statusLook(notificationStatus(n))).toEqual({ background, foreground });
   });
 });
