@@ -9,9 +9,9 @@ test.describe('notifications inbox', () => {
   test('the bell opens the inbox; a deposit record shows its title, date, remark and coins', async ({ page, api }) => {
     await api.collections({
       inbox: [
-        { 'this is': 'Deposit In ID', noti_status_event: 'approved', IDSModel_name: 'Alpha', noti_created: '05-03-2024 02:30:PM' },
-        { 'this is': 'refund', noti_status_event: 'approved' },
-        { 'this is': 'Create ID Again', noti_status_event: 'pending' },
+        { user_id: 57, 'this is': 'Deposit In ID', noti_status_event: 'approved', IDSModel_name: 'Alpha', noti_created: '05-03-2024 02:30:PM' },
+        { user_id: 57, 'this is': 'refund', noti_status_event: 'approved' },
+        { user_id: 57, 'this is': 'Create ID Again', noti_status_event: 'pending' },
       ],
     });
     await openHome(page, api);
@@ -65,6 +65,7 @@ test.describe('notifications inbox', () => {
     await api.collections({
       inbox: [
         {
+          user_id: 57,
           'this is': 'deposit in id',
           noti_status_event: 'approved',
           CartRequestModels_amount: 1200,

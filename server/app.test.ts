@@ -41,7 +41,7 @@ describe('demo server', () => {
     ['its address on another port', { ...host, origin: 'http://127.0.0.1:9999' }, 403],
     ['a rebound DNS name', { host: 'evil.example:5180' }, 403],
     ['a name that only starts like localhost', { host: 'localhost.evil.example:5180' }, 403],
-  ])('answers %s with %s', async (_name, headers, status) => {
+  ])('answers %s with %s', async (_name, headers: Record<string, string>, status) => {
     const reply = await demo.inject({ url: '/api/app/all/version', headers });
     expect(reply.statusCode).toBe(status);
     if (status === 200 && headers.origin) expect(reply.headers['access-control-allow-origin']).toBe(headers.origin);

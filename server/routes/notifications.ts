@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { unauthorized, type RouteModule, type ServerContext } from '../context';
-import { addSeeder, collection, DEMO_USER, type Rec, type User } from '../store';
+import { addSeeder, collection, DEMO_USER, SECOND_USER, type Rec, type User } from '../store';
 
 // The home banners, the customer's home notifications (dismiss one, clear all), the inbox of
 // request outcomes and the customer's agent. Home notifications carry "user_id" and "read"
 // (server-side keys); one with a "header" is a notice of the service and survives "clear all".
+// Inbox records carry "user_id" too.
 
 addSeeder((store) => {
   store.collections.banners = [
@@ -20,6 +21,17 @@ addSeeder((store) => {
   ];
   store.collections.inbox = [
     {
+      user_id: SECOND_USER.id,
+      'this is': 'Single ID Buy',
+      noti_status_event: 'approved',
+      noti_created: '2024-03-02T10:00:00Z',
+      IDSModel_name: 'alpha club',
+      IDSModel_link: 'https://www.alphaclub.example/play',
+      CreateIDModel_comment: 'Welcome',
+      CreateIDModel_amount: 500,
+    },
+    {
+      user_id: DEMO_USER.id,
       'this is': 'Deposit In ID',
       noti_status_event: 'approved',
       noti_created: '05-03-2024 02:30:PM',
@@ -29,6 +41,7 @@ addSeeder((store) => {
       PanelDepositModel_amount: 500,
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Single ID Buy',
       noti_status_event: 'approved',
       noti_created: '2024-03-04T09:00:00Z',
@@ -39,6 +52,7 @@ addSeeder((store) => {
       password: 'Ch@7710',
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Create ID Again',
       noti_status_event: 'pending',
       noti_created: '2024-03-03 18:15:00',
@@ -47,6 +61,7 @@ addSeeder((store) => {
       CreateIDModel_comment: 'We are creating your ID again',
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Deposit In Wallet',
       noti_status_event: 'completed',
       noti_created: '02-03-2024 11:05:AM',
@@ -54,6 +69,7 @@ addSeeder((store) => {
       DepositeModel_amount: 300,
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Withdrawal Request From ID',
       noti_status_event: 'rejected',
       noti_created: '2024-03-01T12:30:00+05:30',
@@ -63,6 +79,7 @@ addSeeder((store) => {
       PanelwithdrawModel_withdraw_balance: 700,
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Withdrawal Request From Wallet',
       noti_status_event: 'approved',
       noti_created: '29-02-2024 04:45:PM',
@@ -70,6 +87,7 @@ addSeeder((store) => {
       WithdrawBalanceModel_withdraw_balance: 250,
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Close ID',
       noti_status_event: 'approved',
       noti_created: '28-02-2024 09:00:AM',
@@ -77,6 +95,7 @@ addSeeder((store) => {
       IDSModel_link: 'https://teenpatti.example',
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Change Password',
       noti_status_event: 'approved',
       noti_created: '27-02-2024 08:20:PM',
@@ -85,6 +104,7 @@ addSeeder((store) => {
       password: 'Ls@9090',
     },
     {
+      user_id: DEMO_USER.id,
       'this is': 'Cart Request',
       noti_status_event: 'approved',
       noti_created: '26-02-2024 10:10:AM',
@@ -161,7 +181,8 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { userId: string } }>('/api/notification/:userId', async (request, reply) => {
     const user = ownUser(ctx, request, reply, request.params.userId);
     if (!user) return reply;
-    return { status: true, data: collection(ctx.store, 'inbox') };
+    const own = collection(ctx.store, 'inbox').filter((r) => r.user_id === user.id);
+    return { status: true, data: own.map(({ user_id: _u, ...rest }) => rest) };
   });
 
   app.get<{ Params: { userId: string } }>('/api/agent/details/:userId', async (request, reply) => {

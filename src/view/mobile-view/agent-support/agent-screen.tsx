@@ -1,13 +1,14 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, call, headsetOutline, logoWhatsapp, person } from 'ionicons/icons';
+import { call, headsetOutline, logoWhatsapp, person } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AgentBloc, AgentError, AgentLoaded, AgentLoading, FetchAgent } from '../../../api/bloc/agent/agent-bloc';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocState } from '../../../core/use-bloc';
 import type { Launcher } from '../../../platform/launcher';
+import { GradientAppBar } from '../../components/frames';
 import { openWhatsAppChat } from '../../components/open-whatsapp-chat';
 import './agent-screen.css';
 
@@ -123,12 +124,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <div className="agent-bar">
-          <button type="button" aria-label="Back" className="agent-back" onClick={() => void navigator.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="agent-title">Agent Details</h1>
-        </div>
+        <GradientAppBar className="agent-bar" title="Agent Details" onBack={() => void navigator.pop()} />
       </IonHeader>
       <IonContent className="agent-content">{body}</IonContent>
     </IonPage>

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, cartOutline, chevronDown, linkOutline } from 'ionicons/icons';
+import { cartOutline, chevronDown, linkOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -7,10 +7,11 @@ import {
   NotificationsFetchEvent,
   NotificationsLoadedState,
 } from '../../../api/bloc/notifications/notifications-bloc';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocState } from '../../../core/use-bloc';
 import { isWebLink, type Launcher } from '../../../platform/launcher';
+import { CardFrame, GradientAppBar, GradientButton } from '../../components/frames';
 import { showSnackBar } from '../../components/snack-bar';
 import { notificationItem, type ExpandableCardProps } from './notification-item';
 import './notification-screen.css';
@@ -37,7 +38,8 @@ export function ExpandableCard(props: ExpandableCardProps & { launcher: Launcher
   const { title, date, description, siteName, newPassword, siteUrl, requestedCoins, remark, cartItems, launcher } = props;
   const hasDetails = [siteName, newPassword, siteUrl, requestedCoins].some(present);
   return (
-    <li className="inbox-card">
+    <li className="inbox-item">
+      <CardFrame className="inbox-card">
       <button type="button" className="inbox-card-head" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
         <span className="inbox-card-head-text">
           <span className="inbox-card-title">{title ?? ''}</span>
@@ -86,6 +88,7 @@ export function ExpandableCard(props: ExpandableCardProps & { launcher: Launcher
           )}
         </div>
       )}
+      </CardFrame>
     </li>
   );
 }
@@ -117,9 +120,9 @@ export function NotificationScreen(): ReactElement {
     body = (
       <div className="inbox-center inbox-error" role="alert">
         <p>{t('Could not load your notifications.')}</p>
-        <button type="button" className="inbox-retry" onClick={() => void bloc.add(new NotificationsFetchEvent())}>
+        <GradientButton className="inbox-retry" onTap={() => void bloc.add(new NotificationsFetchEvent())}>
           {t('Retry')}
-        </button>
+        </GradientButton>
       </div>
     );
   } else {
@@ -133,12 +136,7 @@ export function NotificationScreen(): ReactElement {
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <div className="inbox-bar">
-          <button type="button" aria-label="Back" className="inbox-back" onClick={() => void navigator.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="inbox-title">Notifications</h1>
-        </div>
+        <GradientAppBar className="inbox-bar" title="Notifications" onBack={() => void navigator.pop()} />
       </IonHeader>
       <IonContent className="inbox-content">{body}</IonContent>
     </IonPage>

@@ -15,6 +15,7 @@ import { openDialog } from '../../../../core/overlay-store';
 import { dsp } from '../../../../core/scaler';
 import { useAction } from '../../../../core/use-action';
 import { CustombuttonWidget } from '../../../components/custom-button';
+import { CardFrame } from '../../../components/frames';
 import { showSnackBar } from '../../../components/snack-bar';
 import './home-feeds.css';
 
@@ -104,8 +105,8 @@ export function NotificationsBox({ feeds, snapshot }: { feeds: HomeFeeds; snapsh
   );
   const scrolling = list.length >= SCROLL_FROM;
   return (
-    <section className="home-notifications" data-testid="home-notifications" aria-label="Your notifications">
-      <div className={scrolling ? 'home-notifications-column' : undefined}>
+    <CardFrame className="home-notifications" label="Your notifications">
+      <div data-testid="home-notifications" className={scrolling ? 'home-notifications-column' : undefined}>
         <div className="home-notifications-clear">
           <CustombuttonWidget
             text="Clear All"
@@ -125,6 +126,6 @@ export function NotificationsBox({ feeds, snapshot }: { feeds: HomeFeeds; snapsh
           rows
         )}
       </div>
-    </section>
+    </CardFrame>
   );
 }
