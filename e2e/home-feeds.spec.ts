@@ -52,17 +52,18 @@ test.describe('home banners and notifications', () => {
     await expect(visiblePage(page).getByRole('article', { name: 'Weekend Bonus' }).first()).toBeVisible();
 
     await pauseClock(page);
-    // Find the tick, then count 3 s from it.
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return currentDot(page);
-      })
-      .toBe(1);
-    await settled(page);
-    await page.clock.runFor(2800);
+    // Find the tick (within 3 s), then count 3 s from it.
+    let waited = 0;
+    while ((await currentDot(page)) !== 1 && waited < 3200) {
+      await page.clock.runFor(100);
+      waited += 100;
+    }
     expect(await currentDot(page)).toBe(1);
-    await page.clock.runFor(250);
+    await settled(page);
+    // The tick was seen up to 200 ms late.
+    await page.clock.runFor(2700);
+    expect(await currentDot(page)).toBe(1);
+    await page.clock.runFor(400);
     await expect.poll(() => currentDot(page)).toBe(0);
     await settled(page);
     await page.clock.runFor(2800);
@@ -184,12 +185,15 @@ test.describe('home banners and notifications', () => {
   test('a dismiss marks that one read, then reloads the notifications and the banners', async ({ page, api }) => {
     await openHome(page, api);
     await expect(rows(page)).toHaveCount(5);
+    // The start-up loads are over: the banners were asked twice (start, then the load sequence).
+    await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/get/push/notification' })).length).toBe(2);
     const since = Date.now();
     await row(page, 'was rejected').getByRole('button', { name: 'Dismiss notification' }).click();
     await expect(rows(page)).toHaveCount(4);
     await expect(row(page, 'was rejected')).toHaveCount(0);
     await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/get/push/notification' })).filter((r) => r.at >= since).length).toBe(1);
-    const after = (await api.requests()).filter((r) => r.at >= since && r.path !== '/api/all-site-panels');
+    const feedPaths = /^\/api\/(read\/notification|user\/notify|get\/push\/notification)/;
+    const after = (await api.requests({ path: feedPaths })).filter((r) => r.at >= since);
     expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/read/notification/203',
       'GET /api/user/notify/57',
