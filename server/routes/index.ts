@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { idsRoutes } from './ids';
 import { notificationRoutes } from './notifications';
 import { versionRoutes } from './version';
+import { withdrawRoutes } from './withdraw';
 
 // Each feature's endpoints live in their own module.
-export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, notificationRoutes];
+export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, withdrawRoutes, notificationRoutes];

@@ -24,6 +24,7 @@ export const Pages = {
   ),
   IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
   NewCreateIdScreen: lazyPage(() => import('./mobile-view/id/new-create-id-screen'), (m) => m.NewCreateIdScreen),
+  WithdrawWalletScreen: lazyPage(() => import('./mobile-view/withdraw/withdraw-wallet-screen'), (m) => m.WithdrawWalletScreen),
   NotificationScreen: lazyPage(() => import('./mobile-view/notification/notification-screen'), (m) => m.NotificationScreen),
   AgentScreen: lazyPage(() => import('./mobile-view/agent-support/agent-screen'), (m) => m.AgentScreenPage),
 };

@@ -15,6 +15,8 @@ import { cleanUrl } from '../../components/clean-url';
 import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
+import { useNavigator } from '../../../core/navigator';
+import { openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 
 /** Items whose name or user name holds the query, ignoring case, in the list's order. */
@@ -26,21 +28,21 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-overs to the deposit and withdraw sheets, the loss-commission report and the payout
-// accounts: those screens come later, so the buttons stop after their gates for now.
+// Hand-overs to the deposit sheet and the loss-commission report: those screens come later, so
+// their buttons stop after their gates for now.
 async function deposit(item: ApprovedId): Promise<void> {
   if (!(await cooldownGate('deposit', idText(item)))) return;
 }
 
 async function withdraw(item: ApprovedId): Promise<void> {
-  if (!(await cooldownGate('withdraw', idText(item)))) return;
+  if (await cooldownGate('withdraw', idText(item))) openWithdrawSheet(item);
 }
 
 function lossCommission(): void {}
-function withdrawalDetails(): void {}
 
 /** The searchable list of all the customer's IDs, open ones first. */
 export function IdListScreen(): ReactElement {
+  const navigator = useNavigator();
   const bloc = useRegistry().approvedIdsBloc;
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
@@ -105,7 +107,7 @@ export function IdListScreen(): ReactElement {
             onDeposit={() => void deposit(item)}
             onWithdrawal={() => void withdraw(item)}
             onLossCommission={lossCommission}
-            onWithdrawalDetails={withdrawalDetails}
+            onWithdrawalDetails={() => openWithdrawWallet(navigator)}
           />
         ))}
       </div>
