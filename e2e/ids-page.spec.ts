@@ -44,7 +44,7 @@ test.describe('IDs page', () => {
     // The home screen's own list request must be answered first, so that the 401 reaches the IDs page.
     await expect(visiblePage(page).getByRole('region', { name: 'My IDs' })).toBeVisible();
     await expect.poll(async () => (await api.requests({ path: '/api/approve/id' })).length).toBeGreaterThan(0);
-    await expect(visiblePage(page).getByRole('article').first()).toBeVisible();
+    await expect(visiblePage(page).getByRole('region', { name: 'My IDs' }).getByRole('article').first()).toBeVisible();
     await api.script({ method: 'POST', path: '/api/approve/id', status: 401, body: { message: 'Unauthenticated.' } });
     await page.getByRole('tab', { name: 'ID', exact: true }).click();
     await expect(visiblePage(page).getByRole('button', { name: 'Login' })).toBeVisible();

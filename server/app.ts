@@ -170,6 +170,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (uploaded) return reply.type(uploaded.mime).send(uploaded.data);
     return sendUpiPublic(request, reply);
   });
+  app.get('/storage/banners/:file', sendPublic('banners'));
   app.get('/download/apk', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>Download</title><h1>Download the latest app</h1>'),
   );

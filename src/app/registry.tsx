@@ -15,6 +15,8 @@ import { PassbookBloc } from '../api/bloc/passbook/passbook-bloc';
 import { TransactionsBloc } from '../api/bloc/transactions/transactions-bloc';
 import { LossCommissionRepo } from '../api/repository/loss-commission-repo';
 import { PassbookRepository } from '../api/repository/passbook-repo';
+import { NotificationsBloc } from '../api/bloc/notifications/notifications-bloc';
+import { NotificationRepository } from '../api/repository/notification-repo';
 import { AccountsBloc } from '../api/bloc/withdraw/accounts-bloc';
 import { BankAccountsBloc } from '../api/bloc/withdraw/bank-accounts-bloc';
 import { UpiAccountsBloc } from '../api/bloc/withdraw/upi-accounts-bloc';
@@ -156,6 +158,14 @@ export class AppRegistry {
 
   get lossCommissionBloc(): LossCommissionBloc {
     return this.session('LossCommissionBloc', () => new LossCommissionBloc(this.lossCommissionRepo));
+  }
+
+  get notificationRepository(): NotificationRepository {
+    return this.lazy('NotificationRepository', () => new NotificationRepository());
+  }
+
+  get notificationsBloc(): NotificationsBloc {
+    return this.session('NotificationsBloc', () => new NotificationsBloc(this.notificationRepository));
   }
 }
 

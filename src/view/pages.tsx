@@ -30,4 +30,6 @@ export const Pages = {
     (m) => m.ApprovedIdTransactionScreen,
   ),
   LossCommissionPage: lazyPage(() => import('./mobile-view/id/loss-commission/loss-commission-screen'), (m) => m.LossCommissionPage),
+  NotificationScreen: lazyPage(() => import('./mobile-view/notification/notification-screen'), (m) => m.NotificationScreen),
+  AgentScreen: lazyPage(() => import('./mobile-view/agent-support/agent-screen'), (m) => m.AgentScreenPage),
 };

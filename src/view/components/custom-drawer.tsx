@@ -35,11 +35,19 @@ function openWithdrawWallet(navigator: Navigator): void {
 }
 
 // Screens of later work: the entries are there and do nothing yet.
-function openNotifications(_navigator: Navigator): void {}
 function openLossCommission(navigator: Navigator, showBack: boolean): void {
   void navigator.push(() => <Pages.LossCommissionPage showBack={showBack} />, { sliding: true });
 }
-function openAgentScreen(_navigator: Navigator): void {}
+
+/** The drawer's "Notifications": the inbox as a sliding page. */
+function openNotifications(navigator: Navigator): void {
+  void navigator.push(() => <Pages.NotificationScreen />, { sliding: true });
+}
+
+/** "Agent & Support": a standard page with its own AgentBloc, which ends with the page. */
+function openAgentScreen(navigator: Navigator): void {
+  void navigator.push(() => <Pages.AgentScreen />);
+}
 
 /** The drawer logout: the store is cleared in the background, the login page is left alone at once. */
 export function drawerLogout(navigator: Navigator): void {

@@ -1,18 +1,37 @@
 import { log } from '../../core/log';
 import type { Launcher } from '../../platform/launcher';
 
+// The country code of the app's phone field: a bare ten-digit number is an Indian one.
+const HOME_COUNTRY_CODE = '+91';
+
 /**
- * The chat link for a number; the number is encoded so that a server text cannot reshape the link.
- * "+" is a plain path character and stays as it is.
+ * The number as the chat service reads it: a leading "+" and the digits, nothing else, so that a
+ * server text cannot reshape the link. A ten-digit national number gets the home country code,
+ * else its first digits would be read as another country's code.
  */
+export function whatsAppNumber(number: string): string {
+  const trimmed = number.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return '';
+  if (trimmed.startsWith('+')) return `+${digits}`;
+  return digits.length === 10 ? `${HOME_COUNTRY_CODE}${digits}` : digits;
+}
+
+/** The chat link for a number, with the greeting URL-encoded; "" when the number has no digits. */
 export function whatsAppChatUrl(number: string): string {
-  return `https://wa.me/${encodeURIComponent(number).replace(/%2B/g, '+')}?text=${encodeURIComponent('Hello !')}`;
+  const n = whatsAppNumber(number);
+  return n === '' ? '' : `https://wa.me/${n}?text=${encodeURIComponent('Hello !')}`;
 }
 
 /** Opens a WhatsApp chat with the number in another app; the outcome is ignored. */
 export async function openWhatsAppChat(launcher: Launcher, number: string): Promise<void> {
+  const url = whatsAppChatUrl(number);
+  if (url === '') {
+    log.line('No WhatsApp number to open');
+    return;
+  }
   try {
-    await launcher.open(whatsAppChatUrl(number));
+    await launcher.open(url);
   } catch (e) {
     log.error('WHATSAPP LAUNCH ERROR: ', e);
   }

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '../../../../api/bloc/ids/all-site-bloc';
 import { IdFetchedEvent, IdsLoadingState } from '../../../../api/bloc/ids/ids-bloc';
 import { checkPanelStatus, PanelStatusTracker } from '../../../../api/panel-status';
+import { HomeFeeds } from '../../../../api/home-feeds';
 import { fetchWhatsappNumber } from '../../../../api/support-number';
 import { useRegistry } from '../../../../core/registry-context';
 import { field, mapList } from '../../../../core/json';
@@ -20,8 +21,10 @@ import { launchWhatsAppUri } from '../../../components/open-whatsapp-chat';
 import { Pages } from '../../../pages';
 import { TextSize } from '../../language/text-size';
 import { ApprovedidPage, ViewAllButton } from './approvedid-page';
+import { HomeBanners } from './home-banners';
 import './homescreen.css';
 import { openNotifications } from './later-screens';
+import { NotificationsBox } from './notifications-box';
 import { ShimmerScreen } from './shimmer-screen';
 import { SitePanelGrid } from './site-panel-grid';
 
@@ -70,9 +73,12 @@ export function Homescreen(): ReactElement {
     if (shown.current && token !== undefined) void registry.idsBloc.add(new IdFetchedEvent(token));
   };
 
-  // The banners and the notifications come with their own piece of this screen.
-  const getNotifications = async (): Promise<void> => undefined;
-  const fetchAdminNotifications = async (): Promise<void> => undefined;
+  // The banners and the notifications: this screen's own lists, empty until loaded.
+  const [feeds] = useState(() => new HomeFeeds());
+  const feedsSnapshot = useSyncExternalStore(feeds.subscribe, feeds.snapshot);
+  useEffect(() => () => feeds.dispose(), [feeds]);
+  const getNotifications = feeds.getNotifications;
+  const fetchAdminNotifications = feeds.fetchAdminNotifications;
 
   const getAll = async () => {
     await getNotifications();
@@ -166,8 +172,10 @@ export function Homescreen(): ReactElement {
           </IonRefresher>
           <div className="home-scroll">
             <div className="home-rule" />
-            {/* The banner carousel goes here, then a 10-unit gap and the notifications box. */}
-            <div className="home-rule home-rule-gap" />
+            <HomeBanners banners={feedsSnapshot.banners} navigator={navigator} />
+            <div className="home-gap-10" />
+            <NotificationsBox feeds={feeds} snapshot={feedsSnapshot} />
+            <div className="home-rule" />
             {idsBlock}
           </div>
         </IonContent>

@@ -24,4 +24,9 @@ export function openLossCommission(navigator: Navigator, showBack: boolean): voi
 export function openWithdrawWallet(navigator: Navigator): void {
   void navigator.push(() => createElement(Pages.WithdrawWalletScreen), { sliding: true });
 }
-export function openNotifications(_navigator: Navigator): void {}
+export function openFullScreenWebImage(_navigator: Navigator, _imageUrl: string): void {}
+
+/** The home bell: the inbox as a standard page. */
+export function openNotifications(navigator: Navigator): void {
+  void navigator.push(() => createElement(Pages.NotificationScreen));
+}
