@@ -11,7 +11,9 @@ import { HttpError } from '../../../core/http';
 import { text, textOf } from '../../../core/json';
 import { openDialog } from '../../../core/overlay-store';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
+import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
+import { Pages } from '../../pages';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../components/close-id-dialog';
 import { cooldownGate } from '../../components/cooldown-gate';
 import { CustombuttonWidget } from '../../components/custom-button';
@@ -185,8 +187,14 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
             display: 'flex',
           }}
         >
-          {/* The image viewer is a later screen; the logo stays as it is until then. */}
-          <img src={p.logo} alt="" style={{ width: dw(120), height: dh(30), objectFit: 'contain', display: 'block' }} />
+          <button
+            type="button"
+            aria-label="View logo"
+            onClick={() => void NavigationService.navigatorKey.currentState?.push(() => <Pages.ImageViewerScreen imageUrl={p.logo} heroTag={p.logo} />)}
+            style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'zoom-in' }}
+          >
+            <img src={p.logo} alt="" style={{ width: dw(120), height: dh(30), objectFit: 'contain', display: 'block' }} />
+          </button>
         </div>
         <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
           <div style={{ color: colors.pink, fontSize: dsp(14), fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
