@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { idsRoutes } from './ids';
+import { paymentRoutes } from './payments';
 import { versionRoutes } from './version';
 
 // Each feature's endpoints live in their own module.
-export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes];
+export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, paymentRoutes];

@@ -12,6 +12,7 @@ import { colors, dh, dsp, dw } from '../../../core/scaler';
 import { useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { cleanUrl } from '../../components/clean-url';
+import { openDepositSheet } from '../navbar/home/later-screens';
 import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
@@ -29,7 +30,7 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
 // Hand-overs to the deposit and withdraw sheets, the loss-commission report and the payout
 // accounts: those screens come later, so the buttons stop after their gates for now.
 async function deposit(item: ApprovedId): Promise<void> {
-  if (!(await cooldownGate('deposit', idText(item)))) return;
+  if (await cooldownGate('deposit', idText(item))) openDepositSheet(item);
 }
 
 async function withdraw(item: ApprovedId): Promise<void> {
