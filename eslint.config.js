@@ -40,4 +40,12 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/view/**', '**/app/**'], message: 'api does not import screens or the root' }] }],
     },
   },
+  {
+    // Screens reach the registry through core/registry-context; tests may build the root's registry.
+    files: ['src/view/**'],
+    ignores: ['src/view/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/**', '**/app'], message: 'view does not import app' }] }],
+    },
+  },
 );

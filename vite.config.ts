@@ -10,7 +10,7 @@ export default defineConfig(({ mode, command }) => {
     // npm run dev: the test API server (npm run server) answers on the same origin.
     server: {
       proxy: Object.fromEntries(
-        ['/api', '/storage', '/download', '/__test'].map((p) => [p, 'http://127.0.0.1:5180']),
+        ['/api', '/storage', '/download'].map((p) => [p, 'http://127.0.0.1:5180']),
       ),
     },
     build: {

@@ -26,7 +26,7 @@ async function call(base: string, path: string, body?: unknown): Promise<unknown
 export const test = base.extend<{ api: TestApi }, { server: { app: FastifyInstance; base: string } }>({
   server: [
     async ({}, use) => {
-      const app = await buildServer({ distDir: process.env.E2E_DIST ?? 'dist' });
+      const app = await buildServer({ distDir: process.env.E2E_DIST ?? 'dist', testControls: true });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
       await use({ app, base: address });
       await app.close();

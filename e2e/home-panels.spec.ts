@@ -133,11 +133,11 @@ test.describe('home site panels', () => {
     await expect(visiblePage(page).getByText('No IDs Available', { exact: true })).toBeVisible();
   });
 
-  test('a failing panel list: skeleton first; after a success the re-login prompt, whose Logout clears all', async ({ page, api }) => {
+  test('a failing panel list: its error first; after a success the re-login prompt, whose Logout clears all', async ({ page, api }) => {
     await api.script({ method: 'GET', path: '/api/all-site-panels', status: 500, body: {}, times: 1 });
     await openHome(page, api);
     await expect.poll(async () => (await api.requests({ path: '/api/all-site-panels' })).length).toBeGreaterThanOrEqual(1);
-    await expect(visiblePage(page).getByTestId('home-shimmer').first()).toBeAttached();
+    await expect(visiblePage(page).getByText('Something went wrong', { exact: true })).toBeVisible();
     await expect(visiblePage(page).getByText('Please Re-Login or Register')).toHaveCount(0);
 
     await pullToRefresh(page);

@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { isIP } from 'node:net';
+import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fieldsMap, Recorder, type RecordedRequest, type ScriptedReply } from './recorder';
 import { seededStore, type JsonValue, type Store } from './store';
 import type { ServerContext, UploadedFile } from './context';
@@ -33,6 +34,42 @@ export interface ServerOptions {
   /** The built app to serve at "/" (same origin as the API). */
   distDir?: string;
   logger?: boolean;
+  /** The /__test routes (reset, script, requests, store): only the end-to-end tests turn them on. */
+  testControls?: boolean;
+  /** The address the server listens on; Host headers may name it besides the loopback names. */
+  listenHost?: string;
+  /** Origins besides the server's own that may call it (the dev server's). */
+  devOrigins?: string[];
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '::1']);
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+export const DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+/** The host name of a Host header ("[::1]:80" -> "::1"), or undefined when it is not one. */
+export function hostNameOf(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  const m = /^\[([0-9a-fA-F:.]+)\](?::\d+)?$/.exec(header) ?? /^([^:[\]]+)(?::\d+)?$/.exec(header);
+  return m?.[1]?.toLowerCase();
+}
+
+/**
+ * A Host header the server answers: the loopback names, the listen address, and on a wildcard
+ * listen any address literal. A DNS name rebound to this machine names none of these.
+ */
+export function isAllowedHost(header: string | undefined, listenHost = '127.0.0.1'): boolean {
+  const name = hostNameOf(header);
+  if (name === undefined) return false;
+  if (LOOPBACK_NAMES.has(name) || name === listenHost.toLowerCase()) return true;
+  return WILDCARD_HOSTS.has(listenHost) && isIP(name) !== 0;
+}
+
+/** The file below root that a request path names, or undefined when it would leave root. */
+export function fileInside(root: string, requestPath: string): string | undefined {
+  const full = resolve(root, `.${requestPath.startsWith('/') ? '' : '/'}${requestPath}`);
+  const rel = relative(root, full);
+  if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return undefined;
+  return full;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -40,7 +77,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const recorder = new Recorder();
   const state: { store: Store } = { store: seededStore() };
 
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  const devOrigins = new Set(options.devOrigins ?? DEV_ORIGINS);
+  const originAllowed = (request: FastifyRequest): boolean => {
+    const origin = request.headers.origin;
+    return origin === undefined || origin === `http://${request.headers.host ?? ''}` || devOrigins.has(origin);
+  };
+  // Only pages of this server (and the dev server) may talk to it; a rebound DNS name reaches nothing.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isAllowedHost(request.headers.host, options.listenHost)) return reply.code(403).send({ status: false, message: 'Unknown host' });
+    if (!originAllowed(request)) return reply.code(403).send({ status: false, message: 'Origin not allowed' });
+  });
+  await app.register(cors, {
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    delegator: (request, done) => done(null, { origin: originAllowed(request as FastifyRequest) ? (request.headers.origin ?? false) : false }),
+  });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
@@ -96,7 +146,32 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (script) await answerScript(script, reply);
   });
 
-  // Test controls.
+  if (options.testControls) registerTestControls(app, recorder, state);
+
+  for (const register of routeModules) register(app, ctx);
+
+  // Public files of the server.
+  const publicDir = resolve(import.meta.dirname, 'public');
+  const sendPublic = (sub: string) => async (request: FastifyRequest<{ Params: { file: string } }>, reply: import('fastify').FastifyReply) => {
+    const full = fileInside(join(publicDir, sub), request.params.file);
+    if (!full || !existsSync(full) || !statSync(full).isFile()) {
+      // Any other name still gets a picture, so seeded records need no file of their own.
+      const fallback = join(publicDir, 'placeholder.png');
+      return reply.type('image/png').send(readFileSync(fallback));
+    }
+    return reply.type(MIME[extname(full)] ?? 'application/octet-stream').send(readFileSync(full));
+  };
+  app.get('/storage/qr/:file', sendPublic('qr'));
+  app.get('/storage/upi_images/:file', sendPublic('upi_images'));
+  app.get('/download/apk', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><title>Download</title><h1>Download the latest app</h1>'),
+  );
+
+  if (options.distDir) serveApp(app, resolve(options.distDir));
+  return app;
+}
+
+function registerTestControls(app: FastifyInstance, recorder: Recorder, state: { store: Store }): void {
   app.post('/__test/reset', async () => {
     recorder.reset();
     state.store = seededStore();
@@ -117,29 +192,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { ok: true };
   });
   app.get('/__test/store', async () => state.store);
-
-  for (const register of routeModules) register(app, ctx);
-
-  // Public files of the server.
-  const publicDir = resolve(import.meta.dirname, 'public');
-  const sendPublic = (sub: string) => async (request: FastifyRequest<{ Params: { file: string } }>, reply: import('fastify').FastifyReply) => {
-    const file = normalize(request.params.file);
-    const full = join(publicDir, sub, file);
-    if (!full.startsWith(join(publicDir, sub)) || !existsSync(full)) {
-      // Any other name still gets a picture, so seeded records need no file of their own.
-      const fallback = join(publicDir, 'placeholder.png');
-      return reply.type('image/png').send(readFileSync(fallback));
-    }
-    return reply.type(MIME[extname(full)] ?? 'application/octet-stream').send(readFileSync(full));
-  };
-  app.get('/storage/qr/:file', sendPublic('qr'));
-  app.get('/storage/upi_images/:file', sendPublic('upi_images'));
-  app.get('/download/apk', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><title>Download</title><h1>Download the latest app</h1>'),
-  );
-
-  if (options.distDir) serveApp(app, resolve(options.distDir));
-  return app;
 }
 
 async function answerScript(script: ScriptedReply, reply: import('fastify').FastifyReply): Promise<void> {
@@ -156,10 +208,15 @@ async function answerScript(script: ScriptedReply, reply: import('fastify').Fast
 function serveApp(app: FastifyInstance, dist: string): void {
   const index = join(dist, 'index.html');
   app.setNotFoundHandler(async (request, reply) => {
-    const path = decodeURIComponent((request.url.split('?')[0] ?? '/').replace(/^\/+/, ''));
-    if (path.startsWith('api/')) return reply.code(404).send({ status: false, message: 'Not found' });
-    const full = normalize(join(dist, path));
-    if (full.startsWith(dist) && existsSync(full) && statSync(full).isFile()) {
+    let path: string;
+    try {
+      path = decodeURIComponent(request.url.split('?')[0] ?? '/');
+    } catch {
+      return reply.code(400).send('Bad path');
+    }
+    if (/^\/+(api|__test)\//.test(path)) return reply.code(404).send({ status: false, message: 'Not found' });
+    const full = fileInside(dist, path);
+    if (full && existsSync(full) && statSync(full).isFile()) {
       return reply.type(MIME[extname(full)] ?? 'application/octet-stream').send(readFileSync(full));
     }
     if (!existsSync(index)) return reply.code(404).send('The app is not built: run npm run build:e2e');

@@ -31,6 +31,16 @@ export const DEMO_USER: User = {
   agent_name: 'Agent Ravi',
 };
 
+/** Another customer, for the checks that one customer never sees another's data. */
+export const SECOND_USER: User = {
+  id: 58,
+  phone: '9000000058',
+  password: 'second123',
+  name: 'Second Customer',
+  token: 'demo-token-58',
+  agent_name: 'Agent Meena',
+};
+
 type Seeder = (store: Store) => void;
 const seeders: Seeder[] = [];
 
@@ -40,7 +50,7 @@ export function addSeeder(seed: Seeder): void {
 }
 
 export function seededStore(): Store {
-  const store: Store = { users: [{ ...DEMO_USER }], collections: {}, values: {}, nextId: 1000 };
+  const store: Store = { users: [{ ...DEMO_USER }, { ...SECOND_USER }], collections: {}, values: {}, nextId: 1000 };
   for (const seed of seeders) seed(store);
   return store;
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { unauthorized, type RouteModule, type ServerContext } from '../context';
-import { addSeeder, collection, DEMO_USER, newId, type Rec, type Store } from '../store';
+import { addSeeder, collection, DEMO_USER, newId, SECOND_USER, type Rec, type Store } from '../store';
 import { screenshotOf } from './payments';
 
 // Site panels, the customer's IDs (open and closed), new-ID and deposit requests, close, reopen,
@@ -23,6 +23,7 @@ addSeeder((store) => {
     approved(101, 3, 'Lucky Star Exchange', 'ravi_ls57', 'Ls@4821', 'https://www.luckystar.example/login', 0, 'Your ID is ready'),
     approved(102, 4, 'Cricket Hub', 'ravi_ch57', 'Ch@7710', 'https://crickethub.example', 0, 'Use the link to log in'),
     approved(103, 5, 'Teen Patti Palace', 'ravi_tp57', 'Tp@3302', 'https://teenpatti.example', 1, 'Closed on request'),
+    { ...approved(201, 1, 'alpha club', 'meena_ac58', 'Ac@5150', 'https://www.alphaclub.example/play', 0, 'Welcome'), user_id: SECOND_USER.id },
   ];
 });
 

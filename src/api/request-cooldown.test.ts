@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/kv-store';
 import { SharedPref } from '../services/shared-pref';
+import { CONNECTION_ERROR, HttpError } from '../core/http';
 import { RequestCooldown } from './request-cooldown';
 
 describe('RequestCooldown', () => {
@@ -46,5 +47,27 @@ describe('RequestCooldown', () => {
     await RequestCooldown.save(kind, '7');
     await SharedPref.flush();
     expect(kv.data.get(`${prefix}7`)).toBe('1000000');
+  });
+});
+
+describe('taking the stamp before the request', () => {
+  beforeEach(async () => {
+    await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  });
+
+  it('two takes at once: one goes on, the other is refused', async () => {
+    const results = await Promise.all([RequestCooldown.take('withdraw', '9'), RequestCooldown.take('withdraw', '9')]);
+    expect(results.sort()).toEqual([false, true]);
+    expect(await SharedPref.getWithdrawCooldown('9')).toBeTypeOf('number');
+  });
+
+  it.each([
+    ['a refusal', async () => RequestCooldown.refused('deposit', '3'), false],
+    ['an error status', async () => RequestCooldown.failed('deposit', '3', new HttpError('Request failed with status code 500', 500)), false],
+    ['no reply', async () => RequestCooldown.failed('deposit', '3', new HttpError(CONNECTION_ERROR)), true],
+  ])('after %s the stamp is kept: %s', async (_name, settle, kept) => {
+    expect(await RequestCooldown.take('deposit', '3')).toBe(true);
+    await settle();
+    expect((await SharedPref.getDepositCooldown('3')) !== undefined).toBe(kept);
   });
 });

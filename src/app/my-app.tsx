@@ -4,6 +4,7 @@ import { ConnectivityOffline } from '../api/bloc/connectivity/connectivity-bloc'
 import { handleBack } from '../core/back';
 import { AppNavigator, type Navigator } from '../core/navigator';
 import { overlayStore } from '../core/overlay-store';
+import { useRegistry } from '../core/registry-context';
 import { watchScreenSize } from '../core/scaler';
 import { useBlocListener, useBlocState } from '../core/use-bloc';
 import { NavigationService } from '../services/navigation-service';
@@ -11,7 +12,7 @@ import { SessionScope } from '../services/session-scope';
 import { OverlayHost } from '../view/components/overlays';
 import { NoInternetScreen } from '../view/mobile-view/internet-connectivity/no-internet-screen';
 import { HomePage } from './home-page';
-import { RegistryProvider, useRegistry, type AppRegistry } from './registry';
+import { RegistryProvider, type AppRegistry } from './registry';
 
 const home = () => <HomePage />;
 

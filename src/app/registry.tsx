@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AuthBloc } from '../api/bloc/auth/auth-bloc';
 import { ForgotPasswordBloc } from '../api/bloc/auth/forgot-password-bloc';
 import { ConnectivityBloc } from '../api/bloc/connectivity/connectivity-bloc';
@@ -12,6 +12,7 @@ import { ApprovedidsRepository } from '../api/repository/approved-ids-repository
 import { IdsRepository } from '../api/repository/ids-repository';
 import { PaymentBloc } from '../api/bloc/payment/payment-bloc';
 import { PaymentRepo } from '../api/repository/payment-repo';
+import { RegistryContext } from '../core/registry-context';
 import type { Platform } from '../platform/platform';
 import { FireabseNotificationService } from '../services/notification-services';
 import { SessionScope } from '../services/session-scope';
@@ -122,14 +123,12 @@ export class AppRegistry {
   }
 }
 
-const RegistryContext = createContext<AppRegistry | null>(null);
+declare module '../core/registry-context' {
+  // The screens see the registry through the context below the view.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Registry extends AppRegistry {}
+}
 
 export function RegistryProvider({ registry, children }: { registry: AppRegistry; children: ReactNode }): ReactElement {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
-}
-
-export function useRegistry(): AppRegistry {
-  const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('useRegistry outside RegistryProvider');
-  return registry;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { addAndAwait, Bloc } from './bloc';
 
 class Load {
   constructor(readonly ms: number, readonly value: string) {}
@@ -37,5 +37,81 @@ describe('Bloc', () => {
     const seen: object[] = [];
     bloc.subscribe((s) => seen.push(s));
     expect(seen).toEqual([]);
+  });
+});
+
+class Fetch {
+  constructor(readonly reply: Promise<string>) {}
+}
+class Act {
+  constructor(readonly reply: Promise<string>) {}
+}
+class Listed {
+  constructor(readonly value: string) {}
+}
+class Done {
+  constructor(readonly value: string) {}
+}
+
+class ListBloc extends Bloc<Fetch | Act, Idle | Listed | Done> {
+  constructor() {
+    super(new Idle());
+    this.on(Fetch, async (e, emit) => emit(new Listed(await e.reply)), { latest: 'list' });
+    this.on(Act, async (e, emit) => emit(new Done(await e.reply)));
+  }
+}
+
+function deferred(): { promise: Promise<string>; resolve: (v: string) => void } {
+  let resolve: (v: string) => void = () => undefined;
+  const promise = new Promise<string>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('latest request wins', () => {
+  it('drops the reply of a list request that a newer one replaced, whatever the reply order', async () => {
+    const bloc = new ListBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s instanceof Listed ? s.value : s.constructor.name));
+    const [first, second] = [deferred(), deferred()];
+    const a = bloc.add(new Fetch(first.promise));
+    const b = bloc.add(new Fetch(second.promise));
+    second.resolve('second');
+    first.resolve('first');
+    await Promise.all([a, b]);
+    expect(seen).toEqual(['second']);
+    expect(bloc.state).toEqual(new Listed('second'));
+  });
+
+  it('an action is not in the list lane: every tap emits', async () => {
+    const bloc = new ListBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s instanceof Done ? s.value : s instanceof Listed ? `list ${s.value}` : ''));
+    const list = deferred();
+    const fetched = bloc.add(new Fetch(list.promise));
+    await Promise.all([bloc.add(new Act(Promise.resolve('one'))), bloc.add(new Act(Promise.resolve('two')))]);
+    list.resolve('l');
+    await fetched;
+    expect(seen).toEqual(['one', 'two', 'list l']);
+  });
+
+  it('a closed holder emits nothing more: a late reply of an ended session goes nowhere', async () => {
+    const bloc = new ListBloc();
+    const seen: object[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const late = deferred();
+    const fetched = bloc.add(new Fetch(late.promise));
+    bloc.close();
+    late.resolve('late');
+    await fetched;
+    expect(seen).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(Idle);
+  });
+
+  it('addAndAwait resolves with the outcome of the event it added', async () => {
+    const bloc = new ListBloc();
+    const outcome = await addAndAwait(bloc, new Act(Promise.resolve('mine')), (s) => s instanceof Done);
+    expect(outcome).toEqual(new Done('mine'));
   });
 });

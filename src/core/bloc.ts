@@ -84,3 +84,25 @@ export abstract class Bloc<E extends object, S extends object> {
     this.listeners.clear();
   }
 }
+
+/**
+ * Adds the event and resolves, once its handler is done, with the last state that `mine` accepts
+ * among those emitted meanwhile; undefined when there was none (the holder was closed, say). The
+ * caller, not a mounted screen, then owns the outcome.
+ */
+export async function addAndAwait<E extends object, S extends object>(
+  bloc: Bloc<E, S>,
+  event: E,
+  mine: (state: S) => boolean,
+): Promise<S | undefined> {
+  let outcome: S | undefined;
+  const unsubscribe = bloc.subscribe((s) => {
+    if (mine(s)) outcome = s;
+  });
+  try {
+    await bloc.add(event);
+  } finally {
+    unsubscribe();
+  }
+  return outcome;
+}

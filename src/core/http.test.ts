@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { buildForm, contentTypeOf, fileValue, HttpClient, HttpError } from './http';
+import { describe, expect, it, vi } from 'vitest';
+import { buildForm, CONNECTION_ERROR, contentTypeOf, fileValue, HttpClient, HttpError, isNoReply, REQUEST_TIME_LIMIT_MS } from './http';
 import { AppException, errorText } from './errors';
 
 function replying(status: number, body: string, type = 'application/json'): { client: (p?: ConstructorParameters<typeof HttpClient>[0]) => HttpClient; seen: Request[] } {
@@ -96,5 +96,53 @@ describe('errorText', () => {
     ['plain', 'plain'],
   ])('%o -> %s', (thrown, text) => {
     expect(errorText(thrown)).toBe(text);
+  });
+});
+
+describe('time limit', () => {
+  it('gives up on a server that never answers with the connection failure text', async () => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      const fetchImpl: typeof fetch = (_input, init) =>
+        new Promise<Response>(() => {
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true;
+          });
+        });
+      const call = new HttpClient({ fetchImpl }).get('http://x/api/version');
+      const outcome = expect(call).rejects.toThrow('Connection error: the server could not be reached');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await outcome;
+      expect(aborted).toBe(true);
+      await expect(call.catch((e: unknown) => isNoReply(e))).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('also covers a body that stops half way', async () => {
+    vi.useFakeTimers();
+    try {
+      const body = new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"sta')) });
+      const fetchImpl: typeof fetch = async () => new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+      const call = new HttpClient({ fetchImpl, timeoutMs: 1000 }).get('http://x/api/a');
+      const outcome = expect(call).rejects.toThrow(CONNECTION_ERROR);
+      await vi.advanceTimersByTimeAsync(1000);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['no connection', new HttpError(CONNECTION_ERROR), true],
+    ['its text in a state', CONNECTION_ERROR, true],
+    ['an error status', new HttpError('Request failed with status code 500', 500), false],
+    ['an unreadable reply', new HttpError('Bad response: the reply could not be read', 200), false],
+  ])('%s counts as no reply: %s', (_name, error, noReply) => {
+    expect(isNoReply(error)).toBe(noReply);
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '../../api/bloc/ids/approved-id-and-change-pass-bloc';
 import type { ActionReply } from '../../api/repository/approved-ids-repository';
 import { AppRegistry, RegistryProvider } from '../../app/registry';
+import { CONNECTION_ERROR, HttpError } from '../../core/http';
 import { MemoryKeyValueStore } from '../../platform/kv-store';
 import type { Platform } from '../../platform/platform';
 import { SharedPref } from '../../services/shared-pref';
@@ -24,18 +25,24 @@ class TestRegistry extends AppRegistry {
 
 /** Replies per approved-ID id, released by the test. */
 function pendingRepo() {
-  const waiting = new Map<string, (r: ActionReply) => void>();
+  const waiting = new Map<string, { resolve: (r: ActionReply) => void; reject: (e: unknown) => void }>();
   const calls: string[] = [];
   const reply = (id: string) =>
-    new Promise<ActionReply>((resolve) => {
+    new Promise<ActionReply>((resolve, reject) => {
       calls.push(id);
-      waiting.set(id, resolve);
+      waiting.set(id, { resolve, reject });
     });
   return {
     calls,
     release: async (id: string, r: ActionReply) => {
       await act(async () => {
-        waiting.get(id)?.(r);
+        waiting.get(id)?.resolve(r);
+        await new Promise((res) => setTimeout(res, 0));
+      });
+    },
+    fail: async (id: string, e: unknown) => {
+      await act(async () => {
+        waiting.get(id)?.reject(e);
         await new Promise((res) => setTimeout(res, 0));
       });
     },
@@ -114,6 +121,33 @@ describe('CloseIDDialog', () => {
     await flush();
     expect(screen.getByText('Already request placed in last 1 minute.')).toBeInTheDocument();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('one request per tap, stamped before it goes out', () => {
+  it('two quick taps send one request; the stamp is there while it is in flight', async () => {
+    const { calls } = setUp();
+    const confirm = screen.getByText('Confirm');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await flush();
+    fireEvent.click(confirm);
+    await flush();
+    expect(calls).toEqual(['101']);
+    expect(await SharedPref.getCloseIdCooldown('101')).toBeTypeOf('number');
+  });
+
+  it.each([
+    ['an error status gives the stamp back', new HttpError('Request failed with status code 500', 500), false],
+    ['no reply keeps it: the server may have taken the request', new HttpError(CONNECTION_ERROR), true],
+  ])('%s', async (_name, error, kept) => {
+    const { fail, close } = setUp('change');
+    fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+    await flush();
+    await fail('101', error);
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText(error.message).closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Error');
+    expect((await SharedPref.getChangePasswordCooldown('101')) !== undefined).toBe(kept);
   });
 });
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ApprovedCloseIdChangePasswordCloseIdState,
@@ -12,14 +12,16 @@ import {
   type ApprovedCloseIdAndChangePassEvent,
   type ApprovedCloseIdAndChnagePassState,
 } from '../../api/bloc/ids/approved-id-and-change-pass-bloc';
-import { idText, isNotRefused, replyMessage, type ApprovedId } from '../../api/repository/approved-ids-repository';
-import { RequestCooldown } from '../../api/request-cooldown';
+import { idText, isNotRefused, replyMessage, type ActionReply, type ApprovedId } from '../../api/repository/approved-ids-repository';
+import { RequestCooldown, type CooldownKind } from '../../api/request-cooldown';
+import { addAndAwait } from '../../core/bloc';
+import { useAction } from '../../core/use-action';
 import { openDialog } from '../../core/overlay-store';
+import { useBlocState } from '../../core/use-bloc';
 import { colors, dh, dr, dsp, dw } from '../../core/scaler';
-import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
-import { useRegistry } from '../../app/registry';
-import { cooldownGate } from './cooldown-gate';
+import { useRegistry } from '../../core/registry-context';
+import { cooldownTake } from './cooldown-gate';
 import { ToastService } from './toast-alert';
 
 /** The barrier of the two dialogs: black from the IDs page, deep purple from home. */
@@ -59,26 +61,35 @@ const pinkButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+type Outcome = ApprovedCloseIdAndChnagePassState | undefined;
+
 /**
- * Sends the dialog's request and reacts only to the states of the requests this dialog sent:
- * the holder is app-wide, so replies for other IDs (or other dialogs) pass through it as well.
+ * Sends the dialog's request and resolves with its own outcome: the holder is app-wide, so replies
+ * for other IDs (or other dialogs) pass through it as well. The outcome is handled even when the
+ * dialog has gone meanwhile.
  */
-function useOwnRequests(onState: (s: ApprovedCloseIdAndChnagePassState) => void) {
-  const registry = useRegistry();
-  const bloc = registry.approvedIdAndChnagePassBloc;
-  const state = useBlocState(bloc);
-  const own = useRef(new Set<ApprovedCloseIdAndChangePassEvent>());
-  useBlocListener(bloc, (s) => {
-    if (s.request === undefined || !own.current.has(s.request)) return;
-    if (s instanceof ApprovedIdAndChnagePassLoading) return;
-    own.current.delete(s.request);
-    onState(s);
-  });
-  const send = (event: ApprovedCloseIdAndChangePassEvent) => {
-    own.current.add(event);
-    void bloc.add(event);
-  };
-  return { loading: state instanceof ApprovedIdAndChnagePassLoading, send };
+function useOwnRequest(): { holderLoading: boolean; send: (event: ApprovedCloseIdAndChangePassEvent) => Promise<Outcome> } {
+  const bloc = useRegistry().approvedIdAndChnagePassBloc;
+  const holderLoading = useBlocState(bloc) instanceof ApprovedIdAndChnagePassLoading;
+  const send = (event: ApprovedCloseIdAndChangePassEvent) =>
+    addAndAwait(bloc, event, (s) => s.request === event && !(s instanceof ApprovedIdAndChnagePassLoading));
+  return { holderLoading, send };
+}
+
+/**
+ * The stamp is taken before the request; a refusal or an error answer gives it back, no answer
+ * keeps it. True when the server accepted.
+ */
+async function settle(kind: CooldownKind, id: string, outcome: Outcome, reply: ActionReply | undefined): Promise<boolean> {
+  if (reply !== undefined) {
+    if (isNotRefused(reply)) return true;
+    await RequestCooldown.refused(kind, id);
+    ToastService.toastAlertMsg(replyMessage(reply), 'Error');
+  } else if (outcome instanceof ApprovedCloseIdChangePasswordErrorState) {
+    await RequestCooldown.failed(kind, id, outcome.message);
+    ToastService.toastAlertMsg(outcome.message, 'Error');
+  }
+  return false;
 }
 
 async function session(): Promise<{ userId: string; token: string }> {
@@ -87,25 +98,18 @@ async function session(): Promise<{ userId: string; token: string }> {
 
 export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement {
   const id = idText(approvedId);
-  const { loading, send } = useOwnRequests((s) => {
-    if (s instanceof ApprovedCloseIdChangePasswordCloseIdState) {
-      if (!isNotRefused(s.reply)) {
-        ToastService.toastAlertMsg(replyMessage(s.reply), 'Error');
-        return;
-      }
-      void RequestCooldown.save('closeId', id).then(() => {
-        ToastService.toastAlertMsg(replyMessage(s.reply), 'Success');
-        close();
-      });
-    } else if (s instanceof ApprovedCloseIdChangePasswordErrorState) {
-      ToastService.toastAlertMsg(s.message, 'Error');
-    }
-  });
-  const confirm = async () => {
-    if (!(await cooldownGate('closeId', id))) return;
-    const { userId, token } = await session();
-    send(new ApprovedIdsCloseIdChangePassCloseIDEvent(userId, id, token));
-  };
+  const { holderLoading, send } = useOwnRequest();
+  const { busy, run } = useAction();
+  const confirm = () =>
+    run(async () => {
+      if (!(await cooldownTake('closeId', id))) return;
+      const { userId, token } = await session();
+      const outcome = await send(new ApprovedIdsCloseIdChangePassCloseIDEvent(userId, id, token));
+      const reply = outcome instanceof ApprovedCloseIdChangePasswordCloseIdState ? outcome.reply : undefined;
+      if (!(await settle('closeId', id, outcome, reply)) || reply === undefined) return;
+      ToastService.toastAlertMsg(replyMessage(reply), 'Success');
+      close();
+    });
   return (
     <div style={frame} data-testid="close-id-dialog">
       <button
@@ -137,8 +141,8 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
         >
           Cancel
         </button>
-        <button type="button" onClick={() => void confirm()} style={pinkButton}>
-          {loading ? 'Loading...' : 'Confirm'}
+        <button type="button" onClick={() => void confirm()} disabled={busy} style={pinkButton}>
+          {busy || holderLoading ? 'Loading...' : 'Confirm'}
         </button>
       </div>
     </div>
@@ -148,25 +152,18 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
 export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactElement {
   const { t } = useTranslation();
   const id = idText(approvedId);
-  const { loading, send } = useOwnRequests((s) => {
-    if (s instanceof ApprovedIdsCloseIdChangePasswordChanagePasswordState) {
-      if (!isNotRefused(s.reply)) {
-        ToastService.toastAlertMsg(replyMessage(s.reply), 'Error');
-        return;
-      }
-      void RequestCooldown.save('changePassword', id).then(() => {
-        close();
-        ToastService.toastAlertMsg(replyMessage(s.reply), 'Success');
-      });
-    } else if (s instanceof ApprovedCloseIdChangePasswordErrorState) {
-      ToastService.toastAlertMsg(s.message, 'Error');
-    }
-  });
-  const confirm = async () => {
-    if (!(await cooldownGate('changePassword', id))) return;
-    const { userId, token } = await session();
-    send(new ApprovedIdsChangePasswordChangePassEvent(userId, id, token));
-  };
+  const { holderLoading, send } = useOwnRequest();
+  const { busy, run } = useAction();
+  const confirm = () =>
+    run(async () => {
+      if (!(await cooldownTake('changePassword', id))) return;
+      const { userId, token } = await session();
+      const outcome = await send(new ApprovedIdsChangePasswordChangePassEvent(userId, id, token));
+      const reply = outcome instanceof ApprovedIdsCloseIdChangePasswordChanagePasswordState ? outcome.reply : undefined;
+      if (!(await settle('changePassword', id, outcome, reply)) || reply === undefined) return;
+      close();
+      ToastService.toastAlertMsg(replyMessage(reply), 'Success');
+    });
   return (
     <div style={frame} data-testid="change-password-dialog">
       <button
@@ -181,8 +178,8 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
       <div style={{ color: colors.lightGrey, fontSize: dsp(16), textAlign: 'center' }}>
         {t('Are you sure you want to change your password?')}
       </div>
-      <button type="button" onClick={() => void confirm()} style={pinkButton}>
-        {loading ? 'Loading...' : t('Change Password')}
+      <button type="button" onClick={() => void confirm()} disabled={busy} style={pinkButton}>
+        {busy || holderLoading ? 'Loading...' : t('Change Password')}
       </button>
     </div>
   );

@@ -12,7 +12,7 @@ import {
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fetchWhatsappNumber } from '../../api/support-number';
-import { useRegistry } from '../../app/registry';
+import { useRegistry } from '../../core/registry-context';
 import type { Navigator } from '../../core/navigator';
 import { openDialog } from '../../core/overlay-store';
 import { colors, dh, dsp, dw } from '../../core/scaler';

@@ -23,8 +23,8 @@ export function ShimmerPlaceholder({ children }: { children: ReactNode }): React
 }
 
 /** A light-grey box of a skeleton; inside ShimmerPlaceholder it carries the highlight. */
-export function SkeletonBox({ style }: { style?: CSSProperties }): ReactElement {
-  return <div className="shimmer-box" style={{ borderRadius: 6, ...style }} />;
+export function SkeletonBox({ className, style }: { className?: string; style?: CSSProperties }): ReactElement {
+  return <div className={className ? `shimmer-box ${className}` : 'shimmer-box'} style={style} />;
 }
 
 /** The list skeleton: always five rows, whatever count it is given. */

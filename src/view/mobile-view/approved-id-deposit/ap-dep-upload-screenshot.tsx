@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MethodCategory } from '../../../api/repository/payment-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { showSnackBar } from '../../components/snack-bar';
 import type { IdDepositPaymentData } from '../payment/payment-data';
 import { submitDeposit, usePaymentUploadBusy } from '../payment/payment-submission';

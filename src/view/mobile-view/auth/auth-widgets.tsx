@@ -6,6 +6,7 @@ import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
 import { AnimatedLoadingWidget } from '../../components/loading-effect';
 import { CustomTextFiled, digitsOnly, lengthLimit, type TextController } from '../../components/custom-text-field';
 import { CustombuttonWidget } from '../../components/custom-button';
+import { GradientAppBar } from '../../components/frames';
 import './auth.css';
 
 export { LogoCard } from './logo-card';
@@ -137,24 +138,7 @@ export function ButtonOrLoader({ loading, children }: { loading: boolean; childr
 
 /** The gradient header band of the code screens, with a back arrow. */
 export function GradientHeader({ title, onBack }: { title: string; onBack: () => void }): ReactElement {
-  return (
-    <div
-      style={{
-        background: `linear-gradient(to right, ${colors.pink}, ${colors.purple})`,
-        padding: `calc(${dh(16)} + env(safe-area-inset-top)) ${dw(12)} ${dh(28)}`,
-        borderBottomLeftRadius: dr(28),
-        borderBottomRightRadius: dr(28),
-        display: 'flex',
-        alignItems: 'center',
-        gap: dw(10),
-      }}
-    >
-      <button type="button" className="auth-icon-button" aria-label="Back" onClick={onBack}>
-        <IonIcon icon={arrowBack} style={{ color: '#fff', fontSize: dsp(24) }} />
-      </button>
-      <h1 style={{ margin: 0, color: '#fff', fontSize: dsp(20), fontWeight: 700 }}>{title}</h1>
-    </div>
-  );
+  return <GradientAppBar title={title} onBack={onBack} className="auth-gradient-header" />;
 }
 
 /** The plain pink app bar with a white back arrow. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CheckPhoneNumberEvent } from '../../../api/bloc/auth/forgot-password-event';
 import { CheckPasswordState, ForgotPasswordErrorState, ForgotPasswordLoadingState } from '../../../api/bloc/auth/forgot-password-state';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { isFalse, text } from '../../../core/json';
 import type { Navigator } from '../../../core/navigator';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';

@@ -8,7 +8,7 @@ import {
   VerifyForgotOtpState,
 } from '../../../api/bloc/auth/forgot-password-state';
 import type { OtpType } from '../../../api/repository/auth-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { GetForgotOtpEvent } from '../../../api/bloc/auth/forgot-password-event';
 import { ForgotPasswordErrorState, ForgotPasswordLoadingState, GetForgotOtpState } from '../../../api/bloc/auth/forgot-password-state';
 import type { OtpType } from '../../../api/repository/auth-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';

@@ -4,7 +4,7 @@ import { LoginOtpSendEvent, LoginOtpVerifyEvent } from '../../../api/bloc/auth/a
 import { AuthErrorState, AuthLoadingState, AuthLoggedInState } from '../../../api/bloc/auth/auth-state';
 import { loginSessionOf, storeLoginSession } from '../../../api/bloc/auth/login-session';
 import type { OtpType } from '../../../api/repository/auth-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { isTrue, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';

@@ -6,7 +6,7 @@ import { LoggedInEvent } from '../../../api/bloc/auth/auth-event';
 import { AuthErrorState, AuthLoadingState, AuthLoggedInState } from '../../../api/bloc/auth/auth-state';
 import { loginSessionOf, storeLoginSession } from '../../../api/bloc/auth/login-session';
 import type { OtpType } from '../../../api/repository/auth-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { isFalse, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { openSheet } from '../../../core/overlay-store';

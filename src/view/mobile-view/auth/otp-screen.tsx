@@ -5,7 +5,7 @@ import { OtpVerifyEvent, SendOtpEvent } from '../../../api/bloc/auth/auth-event'
 import { AuthErrorState, AuthLoadingState, AuthSendOtpState, AuthVerifyOtpState } from '../../../api/bloc/auth/auth-state';
 import { loginSessionOf, storeLoginSession } from '../../../api/bloc/auth/login-session';
 import type { OtpType } from '../../../api/repository/auth-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';

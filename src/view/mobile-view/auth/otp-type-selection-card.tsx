@@ -3,7 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { SendOtpEvent } from '../../../api/bloc/auth/auth-event';
 import { AuthErrorState, AuthLoadingState, AuthSendOtpState } from '../../../api/bloc/auth/auth-state';
 import type { OtpType } from '../../../api/repository/auth-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';

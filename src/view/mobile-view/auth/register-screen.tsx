@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RegisteredEvent } from '../../../api/bloc/auth/auth-event';
 import { AuthErrorState, AuthLoadingState, AuthRegstedState } from '../../../api/bloc/auth/auth-state';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { field, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { serverBase } from '../../../api/api-constant';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { useNavigator } from '../../../core/navigator';
 import { colors, dh, dsp } from '../../../core/scaler';
 import { SharedPref } from '../../../services/shared-pref';

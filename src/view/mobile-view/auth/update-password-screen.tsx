@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { UpdatePasswordEvent } from '../../../api/bloc/auth/forgot-password-event';
 import { ForgotPasswordErrorState, ForgotPasswordLoadingState, UpdatePasswordState } from '../../../api/bloc/auth/forgot-password-state';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { isFalse, text } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { dh, dw } from '../../../core/scaler';

@@ -1,18 +1,19 @@
 import { copyOutline, openOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IdFetchedEvent, ldsLoadedState } from '../../../api/bloc/ids/ids-bloc';
+import { IdFetchedEvent, idsError, ldsLoadedState } from '../../../api/bloc/ids/ids-bloc';
 import { checkPanelStatus, PanelStatusTracker, type PanelStatus } from '../../../api/panel-status';
 import { idText, type SitePanel } from '../../../api/repository/approved-ids-repository';
-import { useRegistry, type AppRegistry } from '../../../app/registry';
+import { useRegistry, type Registry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useNavigator, type Navigator } from '../../../core/navigator';
 import { colors, dh, dr, dsp, dw } from '../../../core/scaler';
-import { useBlocState } from '../../../core/use-bloc';
+import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { cleanUrl } from '../../components/clean-url';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdRowText } from '../../components/id-row-text';
+import { LoadError } from '../../components/load-error';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { openServerLink } from '../../components/open-link';
 import { showAlert } from '../../components/show-alerts';
@@ -26,12 +27,12 @@ export function filterPanels(list: readonly SitePanel[], search: string): SitePa
   return list.filter((p) => text(p, 'name').toLowerCase().includes(query) || text(p, 'username').toLowerCase().includes(query));
 }
 
-async function _copyToClipboard(registry: AppRegistry, value: string): Promise<void> {
+async function _copyToClipboard(registry: Registry, value: string): Promise<void> {
   await registry.platform.clipboard.write(value);
   showSnackBar(`${value} copied to clipboard!`);
 }
 
-async function _launchURL(registry: AppRegistry, link: string): Promise<void> {
+async function _launchURL(registry: Registry, link: string): Promise<void> {
   if (link === '') {
     showSnackBar(`Could not launch URL: ${link}`);
     return;
@@ -121,20 +122,37 @@ export function CreateIDScreen(): ReactElement {
   const [tracker] = useState(() => new PanelStatusTracker((id, name) => checkPanelStatus(id, name, { copy: 'createId' })));
   useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 
-  useEffect(() => {
+  // Only a failure of this page's own list load shows as its error (a create shares the holder).
+  const fetching = useRef(false);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  useBlocListener(bloc, (s) => {
+    if (!fetching.current) return;
+    if (s instanceof ldsLoadedState || s instanceof idsError) fetching.current = false;
+    setFetchFailed(s instanceof idsError);
+  });
+
+  const load = useCallback(() => {
+    fetching.current = true;
+    setFetchFailed(false);
     void (async () => {
       const token = (await SharedPref.getToken()) ?? '';
       void bloc.add(new IdFetchedEvent(token));
     })();
+  }, [bloc]);
+
+  useEffect(() => {
+    load();
     return () => tracker.dispose();
-  }, [bloc, tracker]);
+  }, [load, tracker]);
 
   const shown = useMemo(() => (state instanceof ldsLoadedState ? filterPanels(state.sitePanels, search) : undefined), [state, search]);
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `0 ${dw(16)}` }}>
       <CustomTextFiled controller={{ value: search, onChange: setSearch }} hint="search" hintColor={colors.purple} label="search" />
-      {shown === undefined ? (
+      {state instanceof idsError && fetchFailed ? (
+        <LoadError message={state.message} onRetry={load} />
+      ) : shown === undefined ? (
         <div style={{ marginTop: dh(10) }}>
           <IdsShimmerSkeleton />
         </div>

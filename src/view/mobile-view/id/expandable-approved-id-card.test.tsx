@@ -103,19 +103,20 @@ describe('reopen of a closed ID', () => {
     expect(registry.fetches).toEqual([['57', 'tok']]);
   });
 
-  it.each<[string, Answer, string]>([
-    ['another success status', { status: 201, body: { message: 'Queued' } }, 'Queued'],
-    ['a 422 with a message', { status: 422, body: { status: false, message: 'Not now' } }, 'Not now'],
-    ['a 422 without a body', { status: 422 }, 'Something went wrong'],
-    ['no connection', 'offline', 'Something went wrong'],
-  ])('%s: the snack bar, the confirmation stays, no stamp, no refetch', async (_name, answer, message) => {
+  // The stamp is taken before the request: an answer gives it back, no answer keeps it.
+  it.each<[string, Answer, string, boolean]>([
+    ['another success status', { status: 201, body: { message: 'Queued' } }, 'Queued', false],
+    ['a 422 with a message', { status: 422, body: { status: false, message: 'Not now' } }, 'Not now', false],
+    ['a 422 without a body', { status: 422 }, 'Something went wrong', false],
+    ['no connection', 'offline', 'Something went wrong', true],
+  ])('%s: the snack bar, the confirmation stays, no refetch', async (_name, answer, message, stampKept) => {
     answerReopen(answer);
     const registry = new TestRegistry();
     renderClosedCard(registry);
     await reopen();
     expect(document.querySelector('.app-snack-bar')?.textContent).toBe(message);
     expect(screen.getByText(QUESTION)).toBeInTheDocument();
-    expect(await SharedPref.getReopenIdCooldown('302')).toBeUndefined();
+    expect((await SharedPref.getReopenIdCooldown('302')) !== undefined).toBe(stampKept);
     expect(registry.fetches).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { FetchApprovedIdsEvent } from '../../../api/bloc/ids/approved-ids-bloc';
 import { closeIdOf, idText, type ApprovedId } from '../../../api/repository/approved-ids-repository';
 import { reopenIdRequest } from '../../../api/reopen-id';
 import { RequestCooldown } from '../../../api/request-cooldown';
-import { useRegistry, type AppRegistry } from '../../../app/registry';
+import { useRegistry, type Registry } from '../../../core/registry-context';
 import { HttpError } from '../../../core/http';
 import { text, textOf } from '../../../core/json';
 import { openDialog } from '../../../core/overlay-store';
@@ -15,7 +15,7 @@ import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
 import { Pages } from '../../pages';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../components/close-id-dialog';
-import { cooldownGate } from '../../components/cooldown-gate';
+import { cooldownTake } from '../../components/cooldown-gate';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { IdRowText } from '../../components/id-row-text';
 import { openServerLink } from '../../components/open-link';
@@ -41,7 +41,7 @@ const OPEN_MENU = ['View Transaction', 'Change Password', 'Close ID'] as const;
 const CLOSED_MENU = ['View Transaction'] as const;
 type MenuEntry = (typeof OPEN_MENU)[number];
 
-async function copy(registry: AppRegistry, value: string): Promise<void> {
+async function copy(registry: Registry, value: string): Promise<void> {
   await registry.platform.clipboard.write(value);
   showSnackBar(`${value} copied to clipboard!`);
 }
@@ -49,22 +49,26 @@ async function copy(registry: AppRegistry, value: string): Promise<void> {
 /** Opens the ID's transactions (a later screen; nothing yet). */
 function openTransactions(_approvedId: ApprovedId): void {}
 
-/** The reopen request; the confirmation stays open unless the server answered 200. */
-async function reopenIdApi(registry: AppRegistry, closeConfirmation: () => void, approvedId: string): Promise<void> {
+/**
+ * The reopen request, its stamp already taken; the confirmation stays open unless the server
+ * answered 200. Another answer gives the stamp back; no answer keeps it.
+ */
+async function reopenIdApi(registry: Registry, closeConfirmation: () => void, approvedId: string): Promise<void> {
   const userId = await SharedPref.getUserId();
   const token = (await SharedPref.getToken()) ?? '';
   try {
     const reply = await reopenIdRequest(approvedId, userId, token);
     const message = text(reply.data, 'message', 'Success');
     if (reply.status === 200) {
-      await RequestCooldown.save('reopenId', approvedId);
       closeConfirmation();
       ToastServices.showTopToast(message);
       void registry.approvedIdsBloc.add(new FetchApprovedIdsEvent(String(userId), token));
     } else {
+      await RequestCooldown.refused('reopenId', approvedId);
       showSnackBar(message);
     }
   } catch (e) {
+    await RequestCooldown.failed('reopenId', approvedId, e);
     showSnackBar(e instanceof HttpError ? text(e.body, 'message', 'Something went wrong') : 'Something went wrong');
   }
 }
@@ -122,16 +126,24 @@ function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => 
   );
 }
 
-function showReactiveDialog(registry: AppRegistry, approvedId: ApprovedId): void {
+function showReactiveDialog(registry: Registry, approvedId: ApprovedId): void {
   const id = idText(approvedId);
+  // One request per tap: "Yes" does nothing while the last one is in flight.
+  let inFlight = false;
   void openDialog<void>(
     (close) => (
       <ReopenConfirmation
         close={() => close()}
         onYes={() => {
+          if (inFlight) return;
+          inFlight = true;
           void (async () => {
-            if (!(await cooldownGate('reopenId', id))) return;
-            await reopenIdApi(registry, () => close(), id);
+            try {
+              if (!(await cooldownTake('reopenId', id))) return;
+              await reopenIdApi(registry, () => close(), id);
+            } finally {
+              inFlight = false;
+            }
           })();
         }}
       />

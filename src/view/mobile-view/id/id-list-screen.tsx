@@ -6,7 +6,7 @@ import {
   FetchApprovedIdsEvent,
 } from '../../../api/bloc/ids/approved-ids-bloc';
 import { idText, keptApprovedIds, type ApprovedId } from '../../../api/repository/approved-ids-repository';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { colors, dh, dsp, dw } from '../../../core/scaler';
 import { useBlocState } from '../../../core/use-bloc';

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idsError, ldsCreatedSState } from '../../../api/bloc/ids/ids-bloc';
 import { replyMessage, type SitePanel } from '../../../api/repository/approved-ids-repository';
 import { WalletRepo } from '../../../api/repository/wallet-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { readWholeNumber, text } from '../../../core/json';
 import { log } from '../../../core/log';
 import { useNavigator } from '../../../core/navigator';
@@ -39,19 +39,33 @@ export function NewCreateIdScreen({ panel }: { panel: SitePanel }): ReactElement
   const [username, setUsername] = useState('');
   const [amount, setAmount] = useState('');
   const [minDeposit, setMinDeposit] = useState(0);
+  const shown = useRef(true);
+  const minLoading = useRef(false);
+
+  // A minimum that could not be read is asked for again on the next "Continue To Pay".
+  const loadMinDeposit = useCallback(() => {
+    if (minLoading.current) return;
+    minLoading.current = true;
+    new WalletRepo()
+      .getMinDepositAmount()
+      .then(
+        (n) => {
+          if (shown.current) setMinDeposit(n);
+        },
+        (e: unknown) => log.error('MIN DEPOSIT ERROR: ', e),
+      )
+      .finally(() => {
+        minLoading.current = false;
+      });
+  }, []);
 
   useEffect(() => {
-    let shown = true;
-    new WalletRepo().getMinDepositAmount().then(
-      (n) => {
-        if (shown) setMinDeposit(n);
-      },
-      (e: unknown) => log.error('MIN DEPOSIT ERROR: ', e),
-    );
+    shown.current = true;
+    loadMinDeposit();
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, []);
+  }, [loadMinDeposit]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ldsCreatedSState) {
@@ -65,6 +79,7 @@ export function NewCreateIdScreen({ panel }: { panel: SitePanel }): ReactElement
   const onContinue = () => {
     const problem = continueToPayProblem(username, amount, minDeposit);
     if (problem !== undefined) {
+      if (problem === 'Please wait...') loadMinDeposit();
       showAlert(problem);
       return;
     }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { PaymentMethodsLoaded } from '../../../api/bloc/payment/payment-bloc';
 import type { SitePanel } from '../../../api/repository/approved-ids-repository';
 import { bankMethods, methodId, type MethodCategory } from '../../../api/repository/payment-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { field, textOf } from '../../../core/json';
 import { useBlocState } from '../../../core/use-bloc';
 import { showSnackBar } from '../../components/snack-bar';

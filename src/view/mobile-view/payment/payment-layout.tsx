@@ -10,7 +10,7 @@ import {
   type PaymentMethodsState,
 } from '../../../api/bloc/payment/payment-bloc';
 import { gatewayMethod, METHOD_CATEGORIES, methodId, type MethodCategory } from '../../../api/repository/payment-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { field, textOf } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocState } from '../../../core/use-bloc';

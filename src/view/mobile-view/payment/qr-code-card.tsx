@@ -1,6 +1,6 @@
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { log } from '../../../core/log';
 import { useNavigator } from '../../../core/navigator';
 import { dh, dsp, dw } from '../../../core/scaler';

@@ -4,7 +4,7 @@ import { PaymentMethodsError, PaymentMethodsLoaded } from '../../../api/bloc/pay
 import type { SitePanel } from '../../../api/repository/approved-ids-repository';
 import { methodId, qrMethods, type MethodCategory } from '../../../api/repository/payment-repo';
 import { ApiUrl } from '../../../api/api-constant';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useBlocState } from '../../../core/use-bloc';
 import { IonSpinner } from '@ionic/react';

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SitePanel } from '../../../api/repository/approved-ids-repository';
 import type { MethodCategory } from '../../../api/repository/payment-repo';
-import { useRegistry } from '../../../app/registry';
+import { useRegistry } from '../../../core/registry-context';
 import type { FileValue } from '../../../core/http';
 import { openDialog } from '../../../core/overlay-store';
 import { dh, dsp, dw } from '../../../core/scaler';

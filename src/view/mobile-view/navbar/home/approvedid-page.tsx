@@ -6,17 +6,18 @@ import {
   FetchApprovedIdsEvent,
 } from '../../../../api/bloc/ids/approved-ids-bloc';
 import { approvedIdsForCache, idText, keptApprovedIds } from '../../../../api/repository/approved-ids-repository';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { log } from '../../../../core/log';
 import type { Navigator } from '../../../../core/navigator';
-import { colors, dh, dsp, dw } from '../../../../core/scaler';
 import { useBlocListener, useBlocState } from '../../../../core/use-bloc';
 import { SharedPref } from '../../../../services/shared-pref';
+import { SectionHeading } from '../../../components/frames';
 import { ShimmerPlaceholder, SkeletonBox } from '../../../components/loading-effect';
 import { Pages } from '../../../pages';
 import { TextSize } from '../../language/text-size';
 import { MyIDS } from './my-ids';
 import { CardStripSkeleton } from './shimmer-screen';
+import './homescreen.css';
 
 /** The outlined "View All" of the home headings. */
 export function ViewAllButton({ onTap }: { onTap: () => void }): ReactElement {
@@ -26,20 +27,8 @@ export function ViewAllButton({ onTap }: { onTap: () => void }): ReactElement {
     <button
       type="button"
       onClick={onTap}
-      style={{
-        minWidth: dw(80),
-        minHeight: dh(35),
-        padding: `0 ${dw(10)}`,
-        background: 'transparent',
-        border: `1px solid ${colors.pink}`,
-        borderRadius: 8,
-        boxShadow: '0 0 8px rgba(242, 65, 182, 0.25)',
-        color: '#fff',
-        fontWeight: 600,
-        fontSize: i18n.language === 'en' ? dsp(13) : `${TextSize.getDynamicFontSize(label)}px`,
-        textAlign: 'center',
-        cursor: 'pointer',
-      }}
+      className="home-view-all"
+      style={i18n.language === 'en' ? undefined : { fontSize: `${TextSize.getDynamicFontSize(label)}px` }}
     >
       {label}
     </button>
@@ -50,11 +39,10 @@ function StripSkeleton(): ReactElement {
   return (
     <div data-testid="approved-ids-shimmer" aria-busy="true">
       <ShimmerPlaceholder>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <SkeletonBox style={{ width: dw(100), height: dh(20) }} />
-          <SkeletonBox style={{ width: dw(80), height: dh(25) }} />
+        <div className="home-strip-skeleton-head">
+          <SkeletonBox className="home-strip-skeleton-title" />
+          <SkeletonBox className="home-strip-skeleton-button" />
         </div>
-        <div style={{ height: dh(16) }} />
         <CardStripSkeleton />
       </ShimmerPlaceholder>
     </div>
@@ -88,20 +76,17 @@ export function ApprovedidPage({ navigator }: { navigator: Navigator }): ReactEl
   }, [state]);
 
   if (state instanceof ApprovedIdsErrorState) {
-    return <div style={{ color: '#fff', fontSize: dsp(22), fontWeight: 700 }}>No IDs Found</div>;
+    return <div className="home-strip-empty">No IDs Found</div>;
   }
   if (!(state instanceof ApprovedIdsFetchedState)) return <StripSkeleton />;
   const kept = keptApprovedIds(state.approvedIds);
   if (kept.length === 0) return null;
   const heading = t('My IDs');
   return (
-    <section aria-label="My IDs" data-testid="my-ids-strip">
-      <div style={{ height: dh(10) }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ margin: 0, color: '#fff', fontSize: `${TextSize.getDynamicFontSize(heading)}px`, fontWeight: 600 }}>{heading}</h2>
+    <section aria-label="My IDs" data-testid="my-ids-strip" className="home-strip">
+      <SectionHeading title={heading} fontSize={`${TextSize.getDynamicFontSize(heading)}px`}>
         <ViewAllButton onTap={() => void navigator.push(() => <Pages.IDScreen initialIndex={0} />, { sliding: true })} />
-      </div>
-      <div style={{ height: dh(10) }} />
+      </SectionHeading>
       {kept.map((item, i) => (
         <MyIDS key={`${idText(item)}-${i}`} approvedId={item} navigator={navigator} />
       ))}

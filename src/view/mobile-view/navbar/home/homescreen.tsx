@@ -6,7 +6,7 @@ import { AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '..
 import { IdFetchedEvent, IdsLoadingState } from '../../../../api/bloc/ids/ids-bloc';
 import { checkPanelStatus, PanelStatusTracker } from '../../../../api/panel-status';
 import { fetchWhatsappNumber } from '../../../../api/support-number';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { field, mapList } from '../../../../core/json';
 import { log } from '../../../../core/log';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
@@ -15,6 +15,7 @@ import { useBlocState } from '../../../../core/use-bloc';
 import { SessionScope } from '../../../../services/session-scope';
 import { SharedPref } from '../../../../services/shared-pref';
 import { openCustomDrawer } from '../../../components/custom-drawer';
+import { LoadError } from '../../../components/load-error';
 import { launchWhatsAppUri } from '../../../components/open-whatsapp-chat';
 import { Pages } from '../../../pages';
 import { TextSize } from '../../language/text-size';
@@ -145,7 +146,14 @@ export function Homescreen(): ReactElement {
       ) : (
         <SitePanelGrid panels={panels} statusOf={(id, name) => tracker.statusOf(id, name)} navigator={navigator} />
       );
-  } else if (siteState instanceof AllSiteError) grid = loadedOnce.current ? <ReLoginPrompt navigator={navigator} /> : <ShimmerScreen />;
+  } else if (siteState instanceof AllSiteError) {
+    // Before any success the list offers another try (a pull to refresh does the same).
+    grid = loadedOnce.current ? (
+      <ReLoginPrompt navigator={navigator} />
+    ) : (
+      <LoadError tone="light" onRetry={() => void registry.allSiteBloc.add(new GetAllSiteData())} />
+    );
+  }
 
   const createIds = t('Create IDS');
   const idsBlock =

@@ -3,15 +3,16 @@ import { copyOutline, link as linkIcon, lockClosed, openOutline, person } from '
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeIdOf, idText, type ApprovedId } from '../../../../api/repository/approved-ids-repository';
-import { useRegistry } from '../../../../app/registry';
+import { useRegistry } from '../../../../core/registry-context';
 import { tk } from '../../../../core/i18n';
 import { text } from '../../../../core/json';
 import type { Navigator } from '../../../../core/navigator';
-import { colors, dh, dr, dsp, dw } from '../../../../core/scaler';
+import { colors, dh, dsp, dw } from '../../../../core/scaler';
 import { AnimatedCustomButton } from '../../../components/animated-custom-button';
 import { cleanUrl } from '../../../components/clean-url';
 import { HOME_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../../components/close-id-dialog';
 import { cooldownGate } from '../../../components/cooldown-gate';
+import { CardFrame } from '../../../components/frames';
 import { openServerLink } from '../../../components/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../../components/popup-menu';
 import { showSnackBar } from '../../../components/snack-bar';
@@ -22,6 +23,7 @@ import {
   openWithdrawSheet,
   openWithdrawWallet,
 } from './later-screens';
+import './my-ids.css';
 
 interface InfoRowProps {
   icon: string;
@@ -35,31 +37,16 @@ interface InfoRowProps {
 function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): ReactElement {
   const { launcher } = useRegistry().platform;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dw(8), padding: `${dh(3)} 0` }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: dsp(16), color: colors.purple, flex: 'none' }} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: colors.purple,
-          fontSize: dsp(12),
-          fontWeight: 500,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-        }}
-      >
-        {value}
-      </span>
+    <div className="my-ids-row">
+      <IonIcon icon={icon} aria-hidden="true" className="my-ids-row-icon" />
+      <span className="my-ids-row-text">{value}</span>
       <button
         type="button"
+        className="my-ids-row-button"
         aria-label={link === undefined ? copyLabel : 'Open link'}
         onClick={() => (link === undefined ? onCopy() : void openServerLink(launcher, link))}
-        style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex', color: colors.purple, cursor: 'pointer' }}
       >
-        <IonIcon icon={link === undefined ? copyOutline : openOutline} aria-hidden="true" style={{ fontSize: dsp(16) }} />
+        <IonIcon icon={link === undefined ? copyOutline : openOutline} aria-hidden="true" />
       </button>
     </div>
   );
@@ -114,54 +101,20 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
   };
 
   return (
-    <article
-      aria-label={text(approvedId, 'name')}
-      style={{
-        background: colors.background,
-        border: `1px solid ${colors.pink}`,
-        borderRadius: dr(16),
-        boxShadow: '0 4px 12px rgba(39, 16, 88, 0.25)',
-        marginBottom: dh(10),
-        overflow: 'hidden',
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: dw(10),
-          padding: `${dh(8)} ${dw(10)}`,
-          background: `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`,
-        }}
-      >
-        <img src={text(approvedId, 'image') || undefined} alt="" style={{ width: dw(120), height: dh(25), borderRadius: dr(8), objectFit: 'fill', flex: 'none' }} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'right',
-            color: '#fff',
-            fontSize: dsp(13),
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text(approvedId, 'name')}
-        </span>
+    <CardFrame label={text(approvedId, 'name')} className="my-ids-card">
+      <div className="my-ids-head">
+        <img src={text(approvedId, 'image') || undefined} alt="" className="my-ids-logo" />
+        <span className="my-ids-name">{text(approvedId, 'name')}</span>
       </div>
-      <div style={{ height: 1, background: colors.lightGrey }} />
-      <div style={{ padding: `${dh(6)} ${dw(10)} ${dh(10)}` }}>
+      <div className="my-ids-rule" />
+      <div className="my-ids-body">
         <InfoRow icon={person} text={userName} copyLabel="Copy username" onCopy={() => void copy(userName, 'Username copied to clipboard')} />
         <InfoRow icon={lockClosed} text={password} copyLabel="Copy password" onCopy={() => void copy(password, 'Password copied to clipboard')} />
         <InfoRow icon={linkIcon} text={cleanUrl(link)} copyLabel="Copy link" onCopy={() => undefined} link={link} />
-        <div style={{ color: colors.purple, fontSize: dsp(11), fontWeight: 600, marginTop: dh(4) }}>{text(approvedId, 'comment')}</div>
-        <div style={{ color: colors.pink, fontSize: dsp(11), fontWeight: 600 }}>Change password on first login</div>
-        <div style={{ height: dh(8) }} />
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: dw(8) }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: dw(8) }}>
+        <div className="my-ids-comment">{text(approvedId, 'comment')}</div>
+        <div className="my-ids-note">Change password on first login</div>
+        <div className="my-ids-actions">
+          <div className="my-ids-buttons">
             {ACTIONS.map((a) => (
               <AnimatedCustomButton
                 key={a.label}
@@ -178,6 +131,6 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
           <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background={colors.lightGrey} />
         </div>
       </div>
-    </article>
+    </CardFrame>
   );
 }
