@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { alertCircle, arrowBack, business, card, qrCodeOutline } from 'ionicons/icons';
+import { alertCircle, business, card, qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +15,7 @@ import { field, textOf } from '../../../core/json';
 import { useNavigator } from '../../../core/navigator';
 import { useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
+import { GradientAppBar } from '../../components/frames';
 import type { GatewayInputs } from './payment-gateway';
 import { PaymentUpload, usePaymentUploadBusy } from './payment-submission';
 import './payment.css';
@@ -151,20 +152,14 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
 
   return (
     <IonPage className="payment-page">
-      <header className="payment-header">
-        <button
-          type="button"
-          aria-label="Back"
-          aria-disabled={busy}
-          className="payment-back"
-          onClick={() => {
-            if (!PaymentUpload.busy) void navigator.pop();
-          }}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <span className="payment-title">Payment</span>
-      </header>
+      <GradientAppBar
+        title="Payment"
+        className="payment-app-bar"
+        onBack={() => {
+          // Inert while an upload is out.
+          if (!PaymentUpload.busy) void navigator.pop();
+        }}
+      />
       <IonContent className="payment-page">
         <div className="payment-body">
           <div className="payment-amount">{amountLine}</div>

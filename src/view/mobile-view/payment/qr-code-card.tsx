@@ -5,6 +5,7 @@ import { log } from '../../../core/log';
 import { useNavigator } from '../../../core/navigator';
 import { dh, dsp, dw } from '../../../core/scaler';
 import { CustombuttonWidget } from '../../components/custom-button';
+import { CardFrame } from '../../components/frames';
 import { Pages } from '../../pages';
 import './payment.css';
 
@@ -28,7 +29,7 @@ export function QRCodeCard({ title, name, imageUrl, fileName }: QRCodeCardProps)
   const navigator = useNavigator();
   const { fileSaver } = useRegistry().platform;
   return (
-    <div className="qr-card">
+    <CardFrame className="qr-card" label={name}>
       <div className="qr-card-title">{title}</div>
       <div className="qr-card-row">
         <button
@@ -54,6 +55,6 @@ export function QRCodeCard({ title, name, imageUrl, fileName }: QRCodeCardProps)
           />
         </div>
       </div>
-    </div>
+    </CardFrame>
   );
 }
