@@ -8,6 +8,7 @@ import { fieldsMap, Recorder, type RecordedRequest, type ScriptedReply } from '.
 import { seededStore, type JsonValue, type Store } from './store';
 import type { ServerContext, UploadedFile } from './context';
 import { routeModules } from './routes/index';
+import { uploadedUpiImage } from './routes/withdraw';
 
 interface Parsed {
   fields: Array<[string, string]>;
@@ -162,7 +163,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.type(MIME[extname(full)] ?? 'application/octet-stream').send(readFileSync(full));
   };
   app.get('/storage/qr/:file', sendPublic('qr'));
-  app.get('/storage/upi_images/:file', sendPublic('upi_images'));
+  const sendUpiPublic = sendPublic('upi_images');
+  app.get<{ Params: { file: string } }>('/storage/upi_images/:file', async (request, reply) => {
+    // QR images uploaded with a UPI account first, then the shipped ones.
+    const uploaded = uploadedUpiImage(state.store, request.params.file);
+    if (uploaded) return reply.type(uploaded.mime).send(uploaded.data);
+    return sendUpiPublic(request, reply);
+  });
   app.get('/download/apk', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>Download</title><h1>Download the latest app</h1>'),
   );

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { idsRoutes } from './ids';
 import { paymentRoutes } from './payments';
 import { versionRoutes } from './version';
+import { withdrawRoutes } from './withdraw';
 
 // Each feature's endpoints live in their own module.
-export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, paymentRoutes];
+export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, withdrawRoutes, paymentRoutes];

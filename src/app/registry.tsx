@@ -12,6 +12,11 @@ import { ApprovedidsRepository } from '../api/repository/approved-ids-repository
 import { IdsRepository } from '../api/repository/ids-repository';
 import { PaymentBloc } from '../api/bloc/payment/payment-bloc';
 import { PaymentRepo } from '../api/repository/payment-repo';
+import { AccountsBloc } from '../api/bloc/withdraw/accounts-bloc';
+import { BankAccountsBloc } from '../api/bloc/withdraw/bank-accounts-bloc';
+import { UpiAccountsBloc } from '../api/bloc/withdraw/upi-accounts-bloc';
+import { WithdrawBloc } from '../api/bloc/withdraw/withdraw-bloc';
+import { WithdrawRepo } from '../api/repository/withdraw-repo';
 import { RegistryContext } from '../core/registry-context';
 import type { Platform } from '../platform/platform';
 import { FireabseNotificationService } from '../services/notification-services';
@@ -120,6 +125,26 @@ export class AppRegistry {
 
   get paymentBloc(): PaymentBloc {
     return this.session('PaymentBloc', () => new PaymentBloc(this.paymentRepo));
+  }
+
+  get withdrawRepo(): WithdrawRepo {
+    return this.lazy('WithdrawRepo', () => new WithdrawRepo());
+  }
+
+  get accountsBloc(): AccountsBloc {
+    return this.session('AccountsBloc', () => new AccountsBloc(this.withdrawRepo));
+  }
+
+  get bankAccountsBloc(): BankAccountsBloc {
+    return this.session('BankAccountsBloc', () => new BankAccountsBloc(this.withdrawRepo));
+  }
+
+  get upiAccountsBloc(): UpiAccountsBloc {
+    return this.session('UpiAccountsBloc', () => new UpiAccountsBloc(this.withdrawRepo));
+  }
+
+  get withdrawBloc(): WithdrawBloc {
+    return this.session('WithdrawBloc', () => new WithdrawBloc(this.withdrawRepo));
   }
 }
 

@@ -11,6 +11,8 @@ export interface OverlayOptions {
   /** The system back gesture closes it (if false, the gesture is swallowed). */
   backDismissible: boolean;
   barrierColor?: string;
+  /** Asked before a barrier tap or the back gesture closes it: false keeps it open (a request in flight). */
+  canDismiss?: () => boolean;
   /** Extra class of the overlay's container, for its own transition. */
   className?: string;
   label?: string;
@@ -64,7 +66,7 @@ class OverlayStore {
         resolve(value as T | undefined);
       };
       const removeBack = pushBackHandler(() => {
-        if (options.backDismissible) close(undefined);
+        if (options.backDismissible && (options.canDismiss?.() ?? true)) close(undefined);
         return true;
       });
       this.overlays = [...this.overlays, { id, options, render: render as OverlayEntry['render'], close }];

@@ -35,4 +35,5 @@ export const Pages = {
     () => import('./mobile-view/approved-id-deposit/ap-deposit-bottom-sheet'),
     (m) => m.ApprovedIDDepositBottomSheet,
   ),
+  WithdrawWalletScreen: lazyPage(() => import('./mobile-view/withdraw/withdraw-wallet-screen'), (m) => m.WithdrawWalletScreen),
 };

@@ -30,8 +30,11 @@ export interface CustomDrawerProps {
   close: () => void;
 }
 
+function openWithdrawWallet(navigator: Navigator): void {
+  void navigator.push(() => <Pages.WithdrawWalletScreen />, { sliding: true });
+}
+
 // Screens of later work: the entries are there and do nothing yet.
-function openWithdrawWallet(_navigator: Navigator): void {}
 function openNotifications(_navigator: Navigator): void {}
 function openLossCommission(_navigator: Navigator, _showBack: boolean): void {}
 function openAgentScreen(_navigator: Navigator): void {}

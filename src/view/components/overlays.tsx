@@ -21,7 +21,7 @@ export function OverlayHost(): ReactElement {
             data-testid="overlay-barrier"
             style={o.options.barrierColor ? { background: o.options.barrierColor } : undefined}
             onClick={() => {
-              if (o.options.barrierDismissible) o.close(undefined);
+              if (o.options.barrierDismissible && (o.options.canDismiss?.() ?? true)) o.close(undefined);
             }}
           />
           <div className="app-overlay-body">{o.render(o.close)}</div>

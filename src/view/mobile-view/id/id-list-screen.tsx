@@ -12,10 +12,11 @@ import { colors, dh, dsp, dw } from '../../../core/scaler';
 import { useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { cleanUrl } from '../../components/clean-url';
-import { openDepositSheet } from '../navbar/home/later-screens';
 import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
+import { useNavigator } from '../../../core/navigator';
+import { openDepositSheet, openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 
 /** Items whose name or user name holds the query, ignoring case, in the list's order. */
@@ -27,21 +28,21 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-overs to the deposit and withdraw sheets, the loss-commission report and the payout
-// accounts: those screens come later, so the buttons stop after their gates for now.
+// Hand-overs to the deposit and withdraw sheets, after their gates; the loss-commission report
+// comes later.
 async function deposit(item: ApprovedId): Promise<void> {
   if (await cooldownGate('deposit', idText(item))) openDepositSheet(item);
 }
 
 async function withdraw(item: ApprovedId): Promise<void> {
-  if (!(await cooldownGate('withdraw', idText(item)))) return;
+  if (await cooldownGate('withdraw', idText(item))) openWithdrawSheet(item);
 }
 
 function lossCommission(): void {}
-function withdrawalDetails(): void {}
 
 /** The searchable list of all the customer's IDs, open ones first. */
 export function IdListScreen(): ReactElement {
+  const navigator = useNavigator();
   const bloc = useRegistry().approvedIdsBloc;
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
@@ -106,7 +107,7 @@ export function IdListScreen(): ReactElement {
             onDeposit={() => void deposit(item)}
             onWithdrawal={() => void withdraw(item)}
             onLossCommission={lossCommission}
-            onWithdrawalDetails={withdrawalDetails}
+            onWithdrawalDetails={() => openWithdrawWallet(navigator)}
           />
         ))}
       </div>

@@ -1,10 +1,10 @@
+import { createElement } from 'react';
 import type { ApprovedId } from '../../../../api/repository/approved-ids-repository';
 import type { Navigator } from '../../../../core/navigator';
-import { createElement } from 'react';
 import { openSheet } from '../../../../core/overlay-store';
 import { Pages } from '../../../pages';
 
-// Screens that come with later work (deposits, withdrawals, histories, notifications). The
+// Screens that come with later work (histories, notifications). The
 // controls that lead to them are in place and call these, which do nothing until they land.
 
 /** The deposit sheet of an approved ID (its cooldown gate has passed). */
@@ -13,8 +13,17 @@ export function openDepositSheet(approvedId: ApprovedId): void {
     label: 'Deposit',
   });
 }
-export function openWithdrawSheet(_approvedId: ApprovedId): void {}
+/** The withdrawal sheet of an approved ID (its own chunk, loaded on the first tap). */
+export function openWithdrawSheet(approvedId: ApprovedId): void {
+  void import('../../approved-id-withdraw/approved-id-withdraw-bottom-sheet').then(
+    (m) => m.openApprovedIdWithdrawSheet(approvedId),
+    (e: unknown) => console.error('withdraw sheet failed to load', e),
+  );
+}
 export function openApprovedIdTransactions(_navigator: Navigator, _approvedId: ApprovedId): void {}
 export function openLossCommission(_navigator: Navigator, _showBack: boolean): void {}
-export function openWithdrawWallet(_navigator: Navigator): void {}
+/** The payout accounts, as a sliding page. */
+export function openWithdrawWallet(navigator: Navigator): void {
+  void navigator.push(() => createElement(Pages.WithdrawWalletScreen), { sliding: true });
+}
 export function openNotifications(_navigator: Navigator): void {}

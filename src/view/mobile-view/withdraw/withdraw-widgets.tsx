@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { qrCode } from 'ionicons/icons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { ApiUrl } from '../../../api/api-constant';
+import { ShimmerPlaceholder } from '../../components/loading-effect';
+import './withdraw.css';
+
+/** Whether a sheet may be closed by a barrier tap or the back gesture: not while its request runs. */
+export interface SheetGuard {
+  busy: boolean;
+}
+
+export function newSheetGuard(): SheetGuard {
+  return { busy: false };
+}
+
+/** A white placeholder card while a list or an image loads. */
+export function ShimmerCard({ height }: { height?: string }): ReactElement {
+  return (
+    <div className="withdraw-shimmer-card">
+      <ShimmerPlaceholder>
+        <div className="withdraw-shimmer-box shimmer-box" style={height === undefined ? undefined : { height }} />
+      </ShimmerPlaceholder>
+    </div>
+  );
+}
+
+/** The address of a UPI account's QR image; the file name stays one encoded path segment. */
+export function upiImageUrl(fileName: string): string {
+  return ApiUrl.upiImage(fileName);
+}
+
+/** Opens a QR image in full. The image viewer is not part of the app yet, so this does nothing. */
+export function openUpiImage(_url: string): void {}
+
+/** A UPI account's QR image, cropped to fill; a placeholder while it loads, `fallback` if it can not. */
+export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }): ReactElement {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (phase === 'failed') return <>{fallback}</>;
+  return (
+    <div className="upi-image">
+      {phase === 'loading' && <ShimmerCard height="100%" />}
+      <button
+        type="button"
+        className="upi-image-button"
+        aria-label="Open QR image"
+        onClick={(e) => {
+          e.stopPropagation();
+          openUpiImage(url);
+        }}
+        style={phase === 'loading' ? { visibility: 'hidden', position: 'absolute' } : undefined}
+      >
+        <img src={url} alt="UPI QR" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
+      </button>
+    </div>
+  );
+}
+
+export function QrIconFallback(): ReactElement {
+  return (
+    <div className="upi-image-fallback">
+      <IonIcon icon={qrCode} aria-label="QR image not available" />
+    </div>
+  );
+}
