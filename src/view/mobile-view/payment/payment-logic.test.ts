@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiUrl } from '../../../api/api-constant';
 import { PaymentMethodsLoaded } from '../../../api/bloc/payment/payment-bloc';
 import type { Json } from '../../../core/json';
 import { depositProblem } from '../approved-id-deposit/ap-deposit-bottom-sheet';
@@ -137,5 +138,11 @@ describe('safe texts', () => {
     ['%$#', 'qr-code.png'],
   ])('safeFileName(%j) is %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+});
+
+describe('QR image address', () => {
+  it('keeps the file name one encoded path segment', () => {
+    expect(ApiUrl.qrImage('../admin/x y.png?a=1#b')).toMatch(/\/storage\/qr\/..%2Fadmin%2Fx%20y.png%3Fa%3D1%23b$/);
   });
 });
