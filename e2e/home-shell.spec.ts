@@ -17,7 +17,7 @@ test.describe('navigation shell and drawer', () => {
     expect((await api.requests({ path: '/api/all-site-panels' })).length).toBeGreaterThanOrEqual(1);
   });
 
-  test('four tabs; ID opens the IDs page on "My ID\'s", LC an empty page', async ({ page, api }) => {
+  test('four tabs; ID opens the IDs page on "My ID\'s", LC the loss-commission report without a back arrow', async ({ page, api }) => {
     await openHome(page, api);
     const shell = visiblePage(page);
     for (const label of ['Home', 'Passbook', 'LC', 'ID']) await expect(shell.getByRole('tab', { name: label, exact: true })).toBeVisible();
@@ -30,7 +30,8 @@ test.describe('navigation shell and drawer', () => {
     await expect(shell.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
     await shell.getByRole('tab', { name: 'LC', exact: true }).click();
-    await expect(shell.getByTestId('loss-commission-tab')).toBeAttached();
+    await expect(shell.getByRole('heading', { name: 'Loss Commission', level: 1 })).toBeVisible();
+    await expect(shell.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveCount(0);
   });
 

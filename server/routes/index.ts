@@ -1,9 +1,10 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
+import { historyRoutes } from './history';
 import { idsRoutes } from './ids';
 import { paymentRoutes } from './payments';
 import { versionRoutes } from './version';
 import { withdrawRoutes } from './withdraw';
 
 // Each feature's endpoints live in their own module.
-export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, withdrawRoutes, paymentRoutes];
+export const routeModules: RouteModule[] = [versionRoutes, authRoutes, idsRoutes, withdrawRoutes, historyRoutes, paymentRoutes];

@@ -12,6 +12,11 @@ import { ApprovedidsRepository } from '../api/repository/approved-ids-repository
 import { IdsRepository } from '../api/repository/ids-repository';
 import { PaymentBloc } from '../api/bloc/payment/payment-bloc';
 import { PaymentRepo } from '../api/repository/payment-repo';
+import { LossCommissionBloc } from '../api/bloc/loss-commission/loss-commission-bloc';
+import { PassbookBloc } from '../api/bloc/passbook/passbook-bloc';
+import { TransactionsBloc } from '../api/bloc/transactions/transactions-bloc';
+import { LossCommissionRepo } from '../api/repository/loss-commission-repo';
+import { PassbookRepository } from '../api/repository/passbook-repo';
 import { AccountsBloc } from '../api/bloc/withdraw/accounts-bloc';
 import { BankAccountsBloc } from '../api/bloc/withdraw/bank-accounts-bloc';
 import { UpiAccountsBloc } from '../api/bloc/withdraw/upi-accounts-bloc';
@@ -145,6 +150,22 @@ export class AppRegistry {
 
   get withdrawBloc(): WithdrawBloc {
     return this.session('WithdrawBloc', () => new WithdrawBloc(this.withdrawRepo));
+  }
+
+  get passbookBloc(): PassbookBloc {
+    return this.session('PassbookBloc', () => new PassbookBloc(new PassbookRepository()));
+  }
+
+  get transactionsBloc(): TransactionsBloc {
+    return this.session('TransactionsBloc', () => new TransactionsBloc());
+  }
+
+  get lossCommissionRepo(): LossCommissionRepo {
+    return this.lazy('LossCommissionRepo', () => new LossCommissionRepo());
+  }
+
+  get lossCommissionBloc(): LossCommissionBloc {
+    return this.session('LossCommissionBloc', () => new LossCommissionBloc(this.lossCommissionRepo));
   }
 }
 

@@ -36,4 +36,9 @@ export const Pages = {
     (m) => m.ApprovedIDDepositBottomSheet,
   ),
   WithdrawWalletScreen: lazyPage(() => import('./mobile-view/withdraw/withdraw-wallet-screen'), (m) => m.WithdrawWalletScreen),
+  ApprovedIdTransactionScreen: lazyPage(
+    () => import('./mobile-view/id/transactions/approved-id-transaction-screen'),
+    (m) => m.ApprovedIdTransactionScreen,
+  ),
+  LossCommissionPage: lazyPage(() => import('./mobile-view/id/loss-commission/loss-commission-screen'), (m) => m.LossCommissionPage),
 };

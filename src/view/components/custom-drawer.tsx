@@ -36,7 +36,9 @@ function openWithdrawWallet(navigator: Navigator): void {
 
 // Screens of later work: the entries are there and do nothing yet.
 function openNotifications(_navigator: Navigator): void {}
-function openLossCommission(_navigator: Navigator, _showBack: boolean): void {}
+function openLossCommission(navigator: Navigator, showBack: boolean): void {
+  void navigator.push(() => <Pages.LossCommissionPage showBack={showBack} />, { sliding: true });
+}
 function openAgentScreen(_navigator: Navigator): void {}
 
 /** The drawer logout: the store is cleared in the background, the login page is left alone at once. */

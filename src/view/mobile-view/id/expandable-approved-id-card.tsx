@@ -22,6 +22,7 @@ import { openServerLink } from '../../components/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../components/popup-menu';
 import { showSnackBar } from '../../components/snack-bar';
 import { ToastServices } from '../../components/toast-alert';
+import { openApprovedIdTransactions } from '../navbar/home/later-screens';
 
 export interface ExpandableApprovedIdCardProps {
   title: string;
@@ -46,8 +47,11 @@ async function copy(registry: Registry, value: string): Promise<void> {
   showSnackBar(`${value} copied to clipboard!`);
 }
 
-/** Opens the ID's transactions (a later screen; nothing yet). */
-function openTransactions(_approvedId: ApprovedId): void {}
+/** Opens the ID's transactions on the app's page stack. */
+function openTransactions(approvedId: ApprovedId): void {
+  const navigator = NavigationService.navigatorKey.currentState;
+  if (navigator) openApprovedIdTransactions(navigator, approvedId);
+}
 
 /**
  * The reopen request, its stamp already taken; the confirmation stays open unless the server

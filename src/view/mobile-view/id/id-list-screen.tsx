@@ -16,7 +16,7 @@ import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { useNavigator } from '../../../core/navigator';
-import { openDepositSheet, openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
+import { openDepositSheet, openLossCommission, openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 
 /** Items whose name or user name holds the query, ignoring case, in the list's order. */
@@ -28,8 +28,7 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-overs to the deposit and withdraw sheets, after their gates; the loss-commission report
-// comes later.
+// Hand-overs to the deposit and withdraw sheets, after their gates.
 async function deposit(item: ApprovedId): Promise<void> {
   if (await cooldownGate('deposit', idText(item))) openDepositSheet(item);
 }
@@ -37,8 +36,6 @@ async function deposit(item: ApprovedId): Promise<void> {
 async function withdraw(item: ApprovedId): Promise<void> {
   if (await cooldownGate('withdraw', idText(item))) openWithdrawSheet(item);
 }
-
-function lossCommission(): void {}
 
 /** The searchable list of all the customer's IDs, open ones first. */
 export function IdListScreen(): ReactElement {
@@ -106,7 +103,7 @@ export function IdListScreen(): ReactElement {
             approvedId={item}
             onDeposit={() => void deposit(item)}
             onWithdrawal={() => void withdraw(item)}
-            onLossCommission={lossCommission}
+            onLossCommission={() => openLossCommission(navigator, false)}
             onWithdrawalDetails={() => openWithdrawWallet(navigator)}
           />
         ))}

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { colors, DESIGN_CANVAS, dh, dsp, dw, scaler } from '../../../core/scaler';
 import { IDScreen } from '../id/id-screen';
 import { Homescreen } from './home/homescreen';
@@ -14,14 +14,13 @@ const TABS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: 'ID', icon: card },
 ];
 
-// The passbook and the loss-commission report come later; their tabs show an empty page until then.
-function TransactionMainScreen(): ReactElement {
-  return <div data-testid="passbook-tab" style={{ flex: 1 }} />;
-}
-
-function LossCommissionScreen(_props: { showBack: boolean }): ReactElement {
-  return <div data-testid="loss-commission-tab" style={{ flex: 1 }} />;
-}
+// The passbook and the loss-commission report stay in their own chunks until their tab is chosen.
+const TransactionMainScreen = lazy(async () => ({
+  default: (await import('../transaction/transaction-main-screen')).TransactionMainScreen,
+}));
+const LossCommissionScreen = lazy(async () => ({
+  default: (await import('../id/loss-commission/loss-commission-screen')).LossCommissionScreen,
+}));
 
 const BAR_SPACE = `calc(${dh(72)} + env(safe-area-inset-bottom))`;
 
@@ -31,9 +30,20 @@ export function bodyFor(index: number, current: ReactElement): ReactElement {
     case 0:
       return <Homescreen />;
     case 1:
-      return <TransactionMainScreen />;
+      // Its lists scroll to just above the floating bar.
+      return (
+        <Suspense fallback={null}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.background, paddingBottom: BAR_SPACE }}>
+            <TransactionMainScreen />
+          </div>
+        </Suspense>
+      );
     case 2:
-      return <LossCommissionScreen showBack={false} />;
+      return (
+        <Suspense fallback={null}>
+          <LossCommissionScreen showBack={false} />
+        </Suspense>
+      );
     case 3:
       // Its list scrolls to just above the floating bar.
       return (

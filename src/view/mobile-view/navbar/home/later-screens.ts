@@ -20,8 +20,12 @@ export function openWithdrawSheet(approvedId: ApprovedId): void {
     (e: unknown) => console.error('withdraw sheet failed to load', e),
   );
 }
-export function openApprovedIdTransactions(_navigator: Navigator, _approvedId: ApprovedId): void {}
-export function openLossCommission(_navigator: Navigator, _showBack: boolean): void {}
+export function openApprovedIdTransactions(navigator: Navigator, approvedId: ApprovedId): void {
+  void navigator.push(() => createElement(Pages.ApprovedIdTransactionScreen, { approvedId }));
+}
+export function openLossCommission(navigator: Navigator, showBack: boolean): void {
+  void navigator.push(() => createElement(Pages.LossCommissionPage, { showBack }));
+}
 /** The payout accounts, as a sliding page. */
 export function openWithdrawWallet(navigator: Navigator): void {
   void navigator.push(() => createElement(Pages.WithdrawWalletScreen), { sliding: true });

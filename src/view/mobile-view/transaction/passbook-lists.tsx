@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { PassbookDepositEvent, PassbookWithdrawalEvent, type PassbookEvent } from '../../../api/bloc/passbook/passbook-event';
+import {
+  PassbookDepositLoadedState,
+  PassbookErrorState,
+  PassbookWithdrawLoadedState,
+  type PassbookState,
+} from '../../../api/bloc/passbook/passbook-state';
+import { useRegistry } from '../../../core/registry-context';
+import { useBlocListener } from '../../../core/use-bloc';
+import { SharedPref } from '../../../services/shared-pref';
+import { IdsShimmerSkeleton } from '../../components/loading-effect';
+import { DepositTransactionTile } from './deposit-transaction-tile';
+import { FilterBar } from './filter-bar';
+import { filterTransactions, idNamesOf, NO_FILTERS, prepareRows, STATUS_OPTIONS, type PassbookFilters, type PassbookKind, type PassbookRow } from './passbook-filter';
+import { TransactionTile } from './transaction-tile';
+import { VirtualRows } from './virtual-rows';
+import './passbook.css';
+
+/** What a list needs of the passbook holder: its own request's state, its rows and its filters. */
+function usePassbookList(kind: PassbookKind) {
+  const bloc = useRegistry().passbookBloc;
+  // This list's one load: the states that answer it are the only ones the list draws; another
+  // list's (or an earlier opening's) never reach it.
+  const [own] = useState<PassbookEvent>(() => (kind === 'deposit' ? new PassbookDepositEvent() : new PassbookWithdrawalEvent()));
+  const [mine, setMine] = useState<PassbookState | undefined>(undefined);
+  useBlocListener(bloc, (s) => {
+    if (s.source === own) setMine(s);
+  });
+  const [idNames, setIdNames] = useState<string[]>([]);
+  const [filters, setFilters] = useState<PassbookFilters>(NO_FILTERS);
+
+  useEffect(() => {
+    let alive = true;
+    // getApprovedId and getData start together.
+    void SharedPref.getApprovedIdsData().then((cached) => {
+      if (alive && cached) setIdNames(idNamesOf(cached));
+    });
+    void bloc.add(own);
+    return () => {
+      alive = false;
+    };
+  }, [bloc, own]);
+
+  const records = mine instanceof PassbookDepositLoadedState ? mine.deposits : mine instanceof PassbookWithdrawLoadedState ? mine.withdrawals : undefined;
+  // Each row's day is read once, when the list arrives.
+  const rows = useMemo(() => (records ? prepareRows(records) : undefined), [records]);
+  const shown = useMemo(() => (rows ? filterTransactions(rows, filters, kind) : []), [rows, filters, kind]);
+  return { mine, rows, shown, idNames, filters, setFilters };
+}
+
+const keyOf = (row: PassbookRow) => row.position;
+
+/** The passbook deposits with the filter bar. */
+export function DepositTransaction(): ReactElement {
+  const { mine, rows, shown, idNames, filters, setFilters } = usePassbookList('deposit');
+  let area: ReactElement;
+  if (rows && mine instanceof PassbookDepositLoadedState) {
+    if (rows.length === 0) area = <div className="pb-centre pb-empty">No Deposit Data</div>;
+    else if (shown.length === 0) area = <div className="pb-centre">Transactions are not Availiable</div>;
+    else
+      area = (
+        <VirtualRows
+          items={shown}
+          estimate={320}
+          keyOf={keyOf}
+          label="Deposits"
+          testId="passbook-list"
+          render={(row) => <DepositTransactionTile record={row.record} />}
+        />
+      );
+  } else if (mine instanceof PassbookErrorState) {
+    area = <div className="pb-centre pb-error" role="alert">{mine.message}</div>;
+  } else {
+    area = (
+      <div className="pb-centre">
+        <IdsShimmerSkeleton />
+      </div>
+    );
+  }
+  return (
+    <div className="pb-list-screen">
+      <FilterBar filters={filters} onChange={setFilters} idNames={idNames} statusOptions={STATUS_OPTIONS.deposit} />
+      {area}
+    </div>
+  );
+}
+
+/** The passbook withdrawals; the filter bar shows once there are some. */
+export function WithdrawTransactions(): ReactElement {
+  const { mine, rows, shown, idNames, filters, setFilters } = usePassbookList('withdraw');
+  if (rows && mine instanceof PassbookWithdrawLoadedState) {
+    if (rows.length === 0) return <div className="pb-list-screen"><div className="pb-centre pb-empty">No Withdraw Data</div></div>;
+    return (
+      <div className="pb-list-screen">
+        <FilterBar filters={filters} onChange={setFilters} idNames={idNames} statusOptions={STATUS_OPTIONS.withdraw} />
+        <VirtualRows
+          items={shown}
+          estimate={360}
+          keyOf={keyOf}
+          label="Withdrawals"
+          testId="passbook-list"
+          render={(row) => <TransactionTile record={row.record} />}
+        />
+      </div>
+    );
+  }
+  if (mine instanceof PassbookErrorState) {
+    return <div className="pb-list-screen"><div className="pb-centre pb-error" role="alert">{mine.message}</div></div>;
+  }
+  return (
+    <div className="pb-list-screen">
+      <div className="pb-centre">
+        <span className="pb-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    </div>
+  );
+}

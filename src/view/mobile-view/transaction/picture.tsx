@@ -1,0 +1,70 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOutline, imageOutline } from 'ionicons/icons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import './picture.css';
+
+type Load = 'loading' | 'shown' | 'failed';
+
+export interface PictureProps {
+  url: string;
+  alt: string;
+  className: string;
+  /** Drawn in place of the picture when it fails; the broken-picture box by default. */
+  failed?: ReactNode;
+  /** Drawn over the loaded picture (a veil). */
+  veil?: ReactNode;
+  onTap?: () => void;
+}
+
+/** A server picture, loaded only when it comes near the screen, with a spinner meanwhile. */
+export function Picture(props: PictureProps): ReactElement {
+  // Another address is another picture: its loading starts afresh.
+  return <LoadedPicture key={props.url} {...props} />;
+}
+
+function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProps): ReactElement {
+  const [load, setLoad] = useState<Load>('loading');
+  if (load === 'failed') {
+    return (
+      <>
+        {failed ?? (
+          <div className={`picture-failed ${className}`} role="img" aria-label={`${alt} not loaded`}>
+            <IonIcon icon={imageOutline} aria-hidden="true" className="picture-failed-icon" />
+          </div>
+        )}
+      </>
+    );
+  }
+  const body = (
+    <>
+      <img
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        className="picture-img"
+        onLoad={() => setLoad('shown')}
+        onError={() => setLoad('failed')}
+      />
+      {load === 'loading' && <span className="picture-spinner" role="progressbar" aria-label="Loading picture" />}
+      {load === 'shown' && veil}
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={`picture ${className}`} onClick={onTap} aria-label={alt}>
+      {body}
+    </button>
+  ) : (
+    <div className={`picture ${className}`}>{body}</div>
+  );
+}
+
+/** The 40 % veil with an eye over a screenshot preview. */
+export function ScreenshotVeil({ label, strength = 'strong' }: { label?: string; strength?: 'strong' | 'light' }): ReactElement {
+  return (
+    <span className={`picture-veil picture-veil-${strength}`} aria-hidden="true">
+      <IonIcon icon={eyeOutline} className="picture-veil-eye" />
+      {label !== undefined && <span className="picture-veil-label">{label}</span>}
+    </span>
+  );
+}

@@ -1,0 +1,50 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  /** A first guess at a row's height, in pixels; every drawn row is then measured. */
+  estimate: number;
+  keyOf: (item: T, index: number) => string | number;
+  render: (item: T, index: number) => ReactNode;
+  className?: string;
+  label?: string;
+  testId?: string;
+}
+
+/**
+ * A scrolling list that draws only the rows near the screen. Rows differ in height: each is measured
+ * as it is drawn, and a row not laid out yet (0 high) keeps its estimate.
+ */
+export function VirtualRows<T>({ items, estimate, keyOf, render, className, label, testId }: VirtualRowsProps<T>): ReactElement {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimate,
+    getItemKey: (i) => {
+      const item = items[i];
+      return item === undefined ? i : keyOf(item, i);
+    },
+    overscan: 3,
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div ref={scrollRef} className={`virtual-rows ${className ?? ''}`} role="list" aria-label={label} data-testid={testId}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
+          {rows.map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            return (
+              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} role="listitem" className="virtual-row">
+                {render(item, row.index)}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
