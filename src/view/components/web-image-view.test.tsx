@@ -31,7 +31,7 @@ describe('web image page', () => {
     expect(small).toHaveAttribute('sandbox', '');
     expect(small).toHaveAttribute('src', 'https://x.example/i.png');
     const full = screen.getByTestId('web-image-frame');
-    expect(full).toHaveAttribute('sandbox', '');
+    expect(full).toHaveAttribute('sandbox', 'allow-same-origin');
     expect(full.getAttribute('srcdoc')).toContain('src="https://x.example/j.png"');
     expect(screen.getByText('Image')).toBeInTheDocument();
   });

@@ -40,25 +40,27 @@ export function webImagePage(imageUrl: string): string {
   ].join('\n');
 }
 
-/**
- * A full screen showing an image address inside a web view. As a page its back arrow pops it;
- * opened over a sheet (a dialog then) it closes through `onBack`.
- */
-export function FullScreenWebImage({ imageUrl, onBack }: { imageUrl: string; onBack?: () => void }): ReactElement {
+/** A full screen showing an image address inside a web view, as a page: its back arrow pops it. */
+export function FullScreenWebImage({ imageUrl }: { imageUrl: string }): ReactElement {
   const navigator = useNavigator();
+  return <WebImageScreen imageUrl={imageUrl} onBack={() => void navigator.pop()} />;
+}
+
+function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => void }): ReactElement {
   // Made once: a redraw does not reload the page.
   const [page] = useState(() => webImagePage(imageUrl));
   return (
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
-        <button type="button" aria-label="Back" className="image-viewer-back" onClick={() => (onBack ? onBack() : void navigator.pop())}>
+        <button type="button" aria-label="Back" className="image-viewer-back" onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <span className="image-viewer-title">Image</span>
       </header>
       <IonContent scrollY={false} className="image-viewer-content">
         <div className="web-image-area">
-          <iframe title="Image" className="web-image-frame" sandbox="" srcDoc={page} data-testid="web-image-frame" />
+          {/* A page of our own making: scripts stay off; without same-origin rights the engine loads no picture in it. */}
+          <iframe title="Image" className="web-image-frame" sandbox="allow-same-origin" srcDoc={page} data-testid="web-image-frame" />
         </div>
       </IonContent>
     </IonPage>
@@ -73,7 +75,7 @@ export function WebImageView({ imageUrl }: { imageUrl: string }): ReactElement {
 
 /** The image full screen above everything, sheets included (a page would open beneath a sheet). */
 export function openFullScreenWebImageOver(imageUrl: string): Promise<void | undefined> {
-  return openDialog<void>((close) => <FullScreenWebImage imageUrl={imageUrl} onBack={() => close()} />, {
+  return openDialog<void>((close) => <WebImageScreen imageUrl={imageUrl} onBack={() => close()} />, {
     className: 'app-overlay-fullscreen',
     barrierDismissible: false,
     label: 'Image',
