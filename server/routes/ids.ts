@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { unauthorized, type RouteModule, type ServerContext } from '../context';
 import { addSeeder, collection, DEMO_USER, newId, SECOND_USER, type Rec, type Store } from '../store';
+import { screenshotOf } from './payments';
 
 // Site panels, the customer's IDs (open and closed), new-ID and deposit requests, close, reopen,
 // password change, the availability checks, the support number and the minimum amounts.
@@ -110,7 +111,9 @@ export const idsRoutes: RouteModule = (app, ctx) => {
     const f = ctx.form(request);
     const absent = missing(f, ['user_name', 'amount', 'panel_id', 'payment_method_type', 'child_method', 'user_id']);
     if (absent) return refuse(reply, 422, `The ${absent} field is required.`);
-    if (!ctx.files(request).some((x) => x.field === 'screen_shot')) return refuse(reply, 422, 'The screen shot field is required.');
+    const shot = screenshotOf(ctx.files(request));
+    if (shot === 'missing') return refuse(reply, 422, 'The screen shot field is required.');
+    if (shot === 'not an image') return refuse(reply, 422, 'The screen shot must be an image.');
     const p = collection(ctx.store, 'sitePanels').find((r) => String(r.id) === str(f.panel_id));
     if (!p) return { status: false, message: 'Site panel not found' };
     if (p.blocked === true) return { status: false, message: 'ID is not available.' };
@@ -125,6 +128,7 @@ export const idsRoutes: RouteModule = (app, ctx) => {
       wallet: str(f.wallet),
       paid_amount: str(f.paid_amount),
       wallet_amount: str(f.wallet_amount),
+      screen_shot: shot.filename,
       status: 'pending',
     });
     return { status: true, message: 'ID request submitted successfully' };
@@ -147,7 +151,9 @@ export const idsRoutes: RouteModule = (app, ctx) => {
     const f = ctx.form(request);
     const absent = missing(f, ['user_id', 'panel_id', 'amount', 'payment_method_type', 'child_method']);
     if (absent) return refuse(reply, 422, `The ${absent} field is required.`);
-    if (!ctx.files(request).some((x) => x.field === 'screen_shot')) return refuse(reply, 422, 'The screen shot field is required.');
+    const shot = screenshotOf(ctx.files(request));
+    if (shot === 'missing') return refuse(reply, 422, 'The screen shot field is required.');
+    if (shot === 'not an image') return refuse(reply, 422, 'The screen shot must be an image.');
     const rec = ownId(ctx.store, user.id, str(f.panel_id));
     if (!rec) return { status: false, message: 'ID not found' };
     if (rec.close_id !== 0) return { status: false, message: 'ID is closed' };
@@ -161,6 +167,7 @@ export const idsRoutes: RouteModule = (app, ctx) => {
       paid_amount: str(f.paid_amount),
       wallet_amount: str(f.wallet_amount),
       wallet: str(f.wallet),
+      screen_shot: shot.filename,
       status: 'pending',
       created_at: new Date().toISOString(),
     });

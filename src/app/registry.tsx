@@ -10,6 +10,8 @@ import { IdsBloc } from '../api/bloc/ids/ids-bloc';
 import { AllSiteRepository } from '../api/repository/all-site-repository';
 import { ApprovedidsRepository } from '../api/repository/approved-ids-repository';
 import { IdsRepository } from '../api/repository/ids-repository';
+import { PaymentBloc } from '../api/bloc/payment/payment-bloc';
+import { PaymentRepo } from '../api/repository/payment-repo';
 import { LossCommissionBloc } from '../api/bloc/loss-commission/loss-commission-bloc';
 import { PassbookBloc } from '../api/bloc/passbook/passbook-bloc';
 import { TransactionsBloc } from '../api/bloc/transactions/transactions-bloc';
@@ -122,6 +124,14 @@ export class AppRegistry {
 
   get approvedIdAndChnagePassBloc(): ApprovedIdAndChnagePassBloc {
     return this.session('ApprovedIdAndChnagePassBloc', () => new ApprovedIdAndChnagePassBloc(this.approvedidsRepository));
+  }
+
+  get paymentRepo(): PaymentRepo {
+    return this.lazy('PaymentRepo', () => new PaymentRepo());
+  }
+
+  get paymentBloc(): PaymentBloc {
+    return this.session('PaymentBloc', () => new PaymentBloc(this.paymentRepo));
   }
 
   get withdrawRepo(): WithdrawRepo {

@@ -24,6 +24,17 @@ export const Pages = {
   ),
   IDScreen: lazyPage(() => import('./mobile-view/id/id-screen'), (m) => m.IDScreenPage),
   NewCreateIdScreen: lazyPage(() => import('./mobile-view/id/new-create-id-screen'), (m) => m.NewCreateIdScreen),
+  ImageViewerScreen: lazyPage(() => import('./components/image-viewer'), (m) => m.ImageViewerScreen),
+  FullScreenWebImage: lazyPage(() => import('./components/web-image-view'), (m) => m.FullScreenWebImage),
+  PaymentScreen: lazyPage(() => import('./mobile-view/payment/payment-main-screen'), (m) => m.PaymentScreen),
+  ApprovedIDDepositPaymentScreen: lazyPage(
+    () => import('./mobile-view/approved-id-deposit/ap-deposit-payment-methods'),
+    (m) => m.ApprovedIDDepositPaymentScreen,
+  ),
+  ApprovedIDDepositBottomSheet: lazyPage(
+    () => import('./mobile-view/approved-id-deposit/ap-deposit-bottom-sheet'),
+    (m) => m.ApprovedIDDepositBottomSheet,
+  ),
   WithdrawWalletScreen: lazyPage(() => import('./mobile-view/withdraw/withdraw-wallet-screen'), (m) => m.WithdrawWalletScreen),
   ApprovedIdTransactionScreen: lazyPage(
     () => import('./mobile-view/id/transactions/approved-id-transaction-screen'),

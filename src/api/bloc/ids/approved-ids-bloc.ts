@@ -28,7 +28,10 @@ export class ApprovedIdsDepositCreateEvent extends ApprovedIdsEvent {
   }
 }
 
-export abstract class ApprovedIdsState {}
+// The deposit's states carry its event, so that only the submission that sent it reacts.
+export abstract class ApprovedIdsState {
+  constructor(readonly request?: ApprovedIdsEvent) {}
+}
 export class ApprovedIdsInitial extends ApprovedIdsState {}
 /** The deposit's only: the list has no loading state. */
 export class ApprovedIdsLoading extends ApprovedIdsState {}
@@ -38,13 +41,19 @@ export class ApprovedIdsFetchedState extends ApprovedIdsState {
   }
 }
 export class ApprovedIdDespositedState extends ApprovedIdsState {
-  constructor(readonly reply: ActionReply) {
-    super();
+  constructor(
+    readonly reply: ActionReply,
+    request?: ApprovedIdsEvent,
+  ) {
+    super(request);
   }
 }
 export class ApprovedIdsErrorState extends ApprovedIdsState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    request?: ApprovedIdsEvent,
+  ) {
+    super(request);
   }
 }
 
@@ -61,7 +70,7 @@ export class ApprovedIdsBloc extends Bloc<ApprovedIdsEvent, ApprovedIdsState> {
     }, { latest: 'list' });
 
     this.on(ApprovedIdsDepositCreateEvent, async (e, emit) => {
-      emit(new ApprovedIdsLoading());
+      emit(new ApprovedIdsLoading(e));
       try {
         const reply = await this.repo.approveIdDeposit({
           userId: e.userId,
@@ -74,9 +83,9 @@ export class ApprovedIdsBloc extends Bloc<ApprovedIdsEvent, ApprovedIdsState> {
           walletAmount: e.walletAmount,
           token: e.token,
         });
-        emit(new ApprovedIdDespositedState(reply));
+        emit(new ApprovedIdDespositedState(reply, e));
       } catch (err) {
-        emit(new ApprovedIdsErrorState(errorText(err)));
+        emit(new ApprovedIdsErrorState(errorText(err), e));
       }
     });
   }

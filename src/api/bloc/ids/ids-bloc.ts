@@ -30,7 +30,10 @@ export class createIdEvent extends IdsEvent {
   }
 }
 
-export abstract class IdsState {}
+// The create request's states carry its event, so that only the submission that sent it reacts.
+export abstract class IdsState {
+  constructor(readonly request?: IdsEvent) {}
+}
 export class IdsInitial extends IdsState {}
 /** Both the site-panel load and the create-ID request. */
 export class IdsLoadingState extends IdsState {}
@@ -40,13 +43,19 @@ export class ldsLoadedState extends IdsState {
   }
 }
 export class ldsCreatedSState extends IdsState {
-  constructor(readonly reply: ActionReply) {
-    super();
+  constructor(
+    readonly reply: ActionReply,
+    request?: IdsEvent,
+  ) {
+    super(request);
   }
 }
 export class idsError extends IdsState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    request?: IdsEvent,
+  ) {
+    super(request);
   }
 }
 
@@ -66,7 +75,7 @@ export class IdsBloc extends Bloc<IdsEvent, IdsState> {
     }, { latest: 'list' });
 
     this.on(createIdEvent, async (e, emit) => {
-      emit(new IdsLoadingState());
+      emit(new IdsLoadingState(e));
       try {
         const reply = await this.repo.createId({
           username: e.username,
@@ -83,12 +92,12 @@ export class IdsBloc extends Bloc<IdsEvent, IdsState> {
         });
         if (reply === undefined) {
           log.error('CREATE ID ERROR: ', NO_CREATE_REPLY);
-          emit(new idsError(NO_CREATE_REPLY));
-        } else if (isTrue(reply, 'status')) emit(new ldsCreatedSState(reply));
-        else emit(new idsError(replyMessage(reply)));
+          emit(new idsError(NO_CREATE_REPLY, e));
+        } else if (isTrue(reply, 'status')) emit(new ldsCreatedSState(reply, e));
+        else emit(new idsError(replyMessage(reply), e));
       } catch (err) {
         log.error('CREATE ID ERROR: ', err);
-        emit(new idsError(errorText(err)));
+        emit(new idsError(errorText(err), e));
       }
     });
   }

@@ -70,16 +70,18 @@ describe('IdsBloc', () => {
   });
 
   it.each([
-    [{ status: true, message: 'Created' }, new ldsCreatedSState({ status: true, message: 'Created' })],
-    [{ status: false, message: 'Name taken' }, new idsError('Name taken')],
-    [{ message: 'No status' }, new idsError('No status')],
-    [{ status: 'true', message: 'Text status' }, new idsError('Text status')],
-    [undefined, new idsError(NO_CREATE_REPLY)],
+    [{ status: true, message: 'Created' }, new ldsCreatedSState({ status: true, message: 'Created' }, create)],
+    [{ status: false, message: 'Name taken' }, new idsError('Name taken', create)],
+    [{ message: 'No status' }, new idsError('No status', create)],
+    [{ status: 'true', message: 'Text status' }, new idsError('Text status', create)],
+    [undefined, new idsError(NO_CREATE_REPLY, create)],
   ])('create reply %o gives %o', async (reply, last) => {
     const bloc = new IdsBloc({ fetchIds: async () => [], createId: async () => reply });
     const states = record(bloc);
     await bloc.add(create);
-    expect(states).toEqual([new IdsLoadingState(), last]);
+    // Each state carries the request it answers.
+    expect(states).toEqual([new IdsLoadingState(create), last]);
+    expect(states[1]?.request).toBe(create);
   });
 
   it('a failed create carries the failure text', async () => {
@@ -89,7 +91,7 @@ describe('IdsBloc', () => {
     });
     const states = record(bloc);
     await bloc.add(create);
-    expect(states[1]).toEqual(new idsError('Request failed with status code 500'));
+    expect(states[1]).toEqual(new idsError('Request failed with status code 500', create));
   });
 });
 
@@ -121,14 +123,19 @@ describe('ApprovedIdsBloc', () => {
     expect(states).toEqual([new ApprovedIdsErrorState('Exception: Session expired. User logged out.')]);
   });
 
+  const deposit = new ApprovedIdsDepositCreateEvent('57', '101', '500', 'qr', '1', shot, '500', '', 't');
   it.each([
-    [async () => ({ status: false, message: 'no' }), new ApprovedIdDespositedState({ status: false, message: 'no' })],
-    [async () => Promise.reject(new HttpError('Request failed with status code 500', 500)), new ApprovedIdsErrorState('Request failed with status code 500')],
+    [async () => ({ status: false, message: 'no' }), new ApprovedIdDespositedState({ status: false, message: 'no' }, deposit)],
+    [
+      async () => Promise.reject(new HttpError('Request failed with status code 500', 500)),
+      new ApprovedIdsErrorState('Request failed with status code 500', deposit),
+    ],
   ])('a deposit passes on its reply whatever its status, or its failure', async (approveIdDeposit, last) => {
     const bloc = new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit });
     const states = record(bloc);
-    await bloc.add(new ApprovedIdsDepositCreateEvent('57', '101', '500', 'qr', '1', shot, '500', '', 't'));
-    expect(states).toEqual([new ApprovedIdsLoading(), last]);
+    await bloc.add(deposit);
+    expect(states).toEqual([new ApprovedIdsLoading(deposit), last]);
+    expect(states[1]?.request).toBe(deposit);
   });
 });
 

@@ -43,7 +43,8 @@ import { LoadError } from '../../components/load-error';
 import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
 import { LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
-import { newSheetGuard, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl, type SheetGuard } from '../withdraw/withdraw-widgets';
+import { WebImageView } from '../../components/web-image-view';
+import { newSheetGuard, ShimmerCard, UpiImage, upiImageUrl, type SheetGuard } from '../withdraw/withdraw-widgets';
 import '../withdraw/withdraw.css';
 import './approved-id-withdraw.css';
 
@@ -326,7 +327,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
               <div className="qr-card-none">No QR available</div>
             ) : (
               <div className="qr-card">
-                <UpiImage url={upiImageUrl(text(chosen.data, 'upi_image'))} fallback={<QrIconFallback />} />
+                <UpiImage url={upiImageUrl(text(chosen.data, 'upi_image'))} fallback={<WebImageView imageUrl={upiImageUrl(text(chosen.data, 'upi_image'))} />} />
                 <div>{t('UPI Scanner')}</div>
               </div>
             ))}

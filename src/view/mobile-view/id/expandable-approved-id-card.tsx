@@ -13,6 +13,7 @@ import { openDialog } from '../../../core/overlay-store';
 import { dh, dsp } from '../../../core/scaler';
 import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
+import { Pages } from '../../pages';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from '../../components/close-id-dialog';
 import { cooldownTake } from '../../components/cooldown-gate';
 import { CustombuttonWidget } from '../../components/custom-button';
@@ -152,8 +153,14 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
     <CardFrame label={p.title} className="approved-card">
       <div className="approved-head">
         <div className="approved-logo">
-          {/* The image viewer is a later screen; the logo stays as it is until then. */}
-          <img src={p.logo} alt="" />
+          <button
+            type="button"
+            aria-label="View logo"
+            className="approved-logo-button"
+            onClick={() => void NavigationService.navigatorKey.currentState?.push(() => <Pages.ImageViewerScreen imageUrl={p.logo} heroTag={p.logo} />)}
+          >
+            <img src={p.logo} alt="" />
+          </button>
         </div>
         <div className="approved-titles">
           <div className="approved-title">{p.title}</div>

@@ -16,7 +16,7 @@ import { cooldownGate } from '../../components/cooldown-gate';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { useNavigator } from '../../../core/navigator';
-import { openLossCommission, openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
+import { openDepositSheet, openLossCommission, openWithdrawSheet, openWithdrawWallet } from '../navbar/home/later-screens';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 import './id-screen.css';
 
@@ -29,10 +29,9 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-over to the deposit sheet: that screen comes later, so its button stops after its gate
-// for now.
+// Hand-overs to the deposit and withdraw sheets, after their gates.
 async function deposit(item: ApprovedId): Promise<void> {
-  if (!(await cooldownGate('deposit', idText(item)))) return;
+  if (await cooldownGate('deposit', idText(item))) openDepositSheet(item);
 }
 
 async function withdraw(item: ApprovedId): Promise<void> {

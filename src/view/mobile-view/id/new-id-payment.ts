@@ -1,16 +1,12 @@
+import { createElement } from 'react';
 import type { SitePanel } from '../../../api/repository/approved-ids-repository';
 import type { Navigator } from '../../../core/navigator';
+import { Pages } from '../../pages';
+import type { NewIdPaymentData } from '../payment/payment-data';
 
-/** What the create-ID form hands to the payment screen. */
-export interface NewIdPaymentData {
-  username: string;
-  amount: string;
-  wallet: number;
+export type { NewIdPaymentData } from '../payment/payment-data';
+
+/** Replaces the create-ID form with the payment screen for this panel and data. */
+export function openNewIdPayment(navigator: Navigator, panel: SitePanel, data: NewIdPaymentData): void {
+  void navigator.replace(() => createElement(Pages.PaymentScreen, { panel, data }));
 }
-
-/**
- * The payment screen's entry point for a new ID: it is to replace the form with the payment
- * screen for this panel and data. The payment screen comes with the deposits work; until then
- * the hand-over stops here.
- */
-export function openNewIdPayment(_navigator: Navigator, _panel: SitePanel, _data: NewIdPaymentData): void {}

@@ -1,11 +1,20 @@
 import type { ReactElement } from 'react';
+import { NavigationService } from '../../../services/navigation-service';
+import { WebImageView as SharedWebImageView } from '../../components/web-image-view';
+import { Pages } from '../../pages';
 
-// Hand-overs to the shared picture viewers that come with the payment screens: a tap on a
-// picture opens nothing yet, and a failed screenshot keeps its broken-picture box.
+// The history screens' hand-overs to the shared picture viewers.
 
-export function openFullScreenImage(_url: string): void {}
+/** A picture of a history row full screen, as a page; back returns to the list. */
+export function openFullScreenImage(url: string): void {
+  void NavigationService.navigatorKey.currentState?.push(() => <Pages.FullScreenWebImage imageUrl={url} />);
+}
 
-/** Where a web view of the picture will stand when a screenshot fails to load. */
+/** Where a screenshot failed to load: a web view of the same address, sized by the row. */
 export function WebImageView({ imageUrl, className = 'picture-failed-short' }: { imageUrl: string; className?: string }): ReactElement {
-  return <div className={`picture-failed ${className}`} role="img" aria-label={`Picture not loaded: ${imageUrl}`} />;
+  return (
+    <div className={`picture-failed ${className}`}>
+      <SharedWebImageView imageUrl={imageUrl} />
+    </div>
+  );
 }

@@ -2,7 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { qrCode } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../../api/api-constant';
+import { overlayStore } from '../../../core/overlay-store';
+import { NavigationService } from '../../../services/navigation-service';
 import { ShimmerPlaceholder } from '../../components/loading-effect';
+import { Pages } from '../../pages';
 import './withdraw.css';
 
 /** Whether a sheet may be closed by a barrier tap or the back gesture: not while its request runs. */
@@ -30,8 +33,17 @@ export function upiImageUrl(fileName: string): string {
   return ApiUrl.upiImage(fileName);
 }
 
-/** Opens a QR image in full. The image viewer is not part of the app yet, so this does nothing. */
-export function openUpiImage(_url: string): void {}
+/**
+ * Opens a QR image in full: as a page from the details screen; above the overlays when a sheet or
+ * the details dialog is open, since a page would open beneath them.
+ */
+export function openUpiImage(url: string): void {
+  if (overlayStore.getOverlays().length > 0) {
+    void import('../../components/web-image-view').then((m) => m.openFullScreenWebImageOver(url));
+    return;
+  }
+  void NavigationService.navigatorKey.currentState?.push(() => <Pages.FullScreenWebImage imageUrl={url} />);
+}
 
 /** A UPI account's QR image, cropped to fill; a placeholder while it loads, `fallback` if it can not. */
 export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }): ReactElement {

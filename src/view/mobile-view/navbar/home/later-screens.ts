@@ -1,12 +1,18 @@
 import { createElement } from 'react';
 import type { ApprovedId } from '../../../../api/repository/approved-ids-repository';
 import type { Navigator } from '../../../../core/navigator';
+import { openSheet } from '../../../../core/overlay-store';
 import { Pages } from '../../../pages';
 
-// Screens that come with later work (deposits, histories, notifications). The
-// controls that lead to them are in place and call these, which do nothing until they land.
+// Entry points of the screens that the home strip, the IDs page and the bell open, each kept in
+// its own chunk.
 
-export function openDepositSheet(_approvedId: ApprovedId): void {}
+/** The deposit sheet of an approved ID (its cooldown gate has passed). */
+export function openDepositSheet(approvedId: ApprovedId): void {
+  void openSheet<void>((close) => createElement(Pages.ApprovedIDDepositBottomSheet, { approvedId, close: () => close() }), {
+    label: 'Deposit',
+  });
+}
 /** The withdrawal sheet of an approved ID (its own chunk, loaded on the first tap). */
 export function openWithdrawSheet(approvedId: ApprovedId): void {
   void import('../../approved-id-withdraw/approved-id-withdraw-bottom-sheet').then(
@@ -24,7 +30,10 @@ export function openLossCommission(navigator: Navigator, showBack: boolean): voi
 export function openWithdrawWallet(navigator: Navigator): void {
   void navigator.push(() => createElement(Pages.WithdrawWalletScreen), { sliding: true });
 }
-export function openFullScreenWebImage(_navigator: Navigator, _imageUrl: string): void {}
+/** A banner picture full screen, as a standard page. */
+export function openFullScreenWebImage(navigator: Navigator, imageUrl: string): void {
+  void navigator.push(() => createElement(Pages.FullScreenWebImage, { imageUrl }));
+}
 
 /** The home bell: the inbox as a standard page. */
 export function openNotifications(navigator: Navigator): void {
