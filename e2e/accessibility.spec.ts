@@ -4,13 +4,17 @@ import { expect, storeSession, test, visiblePage } from './fixtures';
 import { expectValidation, openLogin, passSplash, toast } from './auth-helpers';
 import { openHome } from './home-helpers';
 import { idRecord, openIdsPage } from './ids-helpers';
+import { openShell, openTab } from './history-helpers';
+import { openWallet, openWithdrawSheet } from './withdraw-helpers';
 
 // Every screen checked against WCAG 2 A and AA. Left out: colour contrast (the screens keep the
 // palette they were given: pink on white, light grey on grey) and the viewport's zoom rule (the app
 // is drawn to the phone's size like a native app; the phone's own magnification still applies).
 
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast', 'meta-viewport']).analyze();
+async function expectAccessible(page: Page, screen: string, exclude: string[] = []): Promise<void> {
+  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast', 'meta-viewport']);
+  for (const selector of exclude) axe = axe.exclude(selector);
+  const result = await axe.analyze();
   const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found, screen).toEqual([]);
 }
@@ -150,5 +154,88 @@ test.describe('accessibility of every screen', () => {
     await passSplash(page);
     await expect(visiblePage(page).getByText('My IDs')).toBeVisible();
     await expectAccessible(page, 'home with IDs');
+  });
+
+  test('new-ID payment screen, its three panels, and the deposit sheet', async ({ page, api }) => {
+    await openHome(page, api);
+    await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
+    await visiblePage(page).getByRole('tab', { name: 'Create IDS' }).click();
+    await visiblePage(page).getByRole('article', { name: 'alpha club' }).getByRole('button', { name: 'Create ID' }).click();
+    const form = visiblePage(page);
+    await form.getByRole('textbox', { name: 'Username' }).fill('ravi');
+    await form.getByRole('textbox', { name: 'Amount' }).fill('500');
+    await expect.poll(async () => (await api.requests({ path: '/api/get/deposit/min' })).length).toBe(1);
+    await form.getByRole('button', { name: 'Continue To Pay' }).click();
+    await expect(visiblePage(page).getByText('Pay Manually', { exact: true })).toBeVisible();
+    await expect(visiblePage(page).getByTestId('qr-method').first()).toBeVisible();
+    await expectAccessible(page, 'payment screen, QR');
+    for (const tab of ['Bank Transfer', 'Payment Gateway']) {
+      await visiblePage(page).getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(400);
+      await expectAccessible(page, `payment screen, ${tab}`);
+    }
+    await page.goBack();
+    await page.goBack();
+    await visiblePage(page).getByRole('tab', { name: "My ID's" }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page.getByTestId('deposit-sheet')).toBeVisible();
+    await expectAccessible(page, 'deposit sheet');
+  });
+
+  test('withdrawal details and the add-account sheets', async ({ page, api }) => {
+    await openWallet(page, api);
+    await expect(visiblePage(page).getByRole('button', { name: 'Add Method' })).toBeVisible();
+    await expectAccessible(page, 'withdrawal details');
+    await visiblePage(page).getByRole('button', { name: 'Add Method' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Select Withdrawal Method' });
+    await expect(chooser.getByRole('button', { name: 'Bank Account' })).toBeVisible();
+    await expectAccessible(page, 'method chooser');
+    await chooser.getByRole('button', { name: 'UPI Scanner' }).click();
+    await expect(page.getByTestId('add-upi-sheet')).toBeVisible();
+    await expectAccessible(page, 'add-UPI sheet');
+    await page.getByTestId('add-upi-sheet').getByRole('button', { name: 'Close' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Add Method' }).click();
+    await page.getByRole('dialog', { name: 'Select Withdrawal Method' }).getByRole('button', { name: 'Bank Account' }).click();
+    await expect(page.getByRole('dialog').last()).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'add-bank sheet');
+  });
+
+  test('the withdraw sheet', async ({ page, api }) => {
+    await openHome(page, api);
+    await openWithdrawSheet(page, 'Lucky Star Exchange');
+    await expectAccessible(page, 'withdraw sheet');
+  });
+
+  test('passbook, loss commission, one ID\'s transactions, the inbox and the agent page', async ({ page, api }) => {
+    await openShell(page, api);
+    await openTab(page, 'Passbook');
+    await expect(visiblePage(page).getByRole('button', { name: 'Start Date' })).toBeVisible();
+    await expectAccessible(page, 'passbook');
+    await visiblePage(page).getByRole('button', { name: 'Start Date' }).click();
+    await expect(page.getByRole('dialog', { name: 'Date picker' })).toBeVisible();
+    // The UI kit's calendar marks its days with attributes of its own choosing: the dialog around it is ours.
+    await expectAccessible(page, 'date picker', ['ion-datetime']);
+    await page.goBack();
+    await openTab(page, 'LC');
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'loss commission');
+    await openTab(page, 'ID');
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'View Transaction' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Transactions' })).toBeVisible();
+    await expectAccessible(page, "one ID's transactions");
+    await page.goBack();
+    await openTab(page, 'Home');
+    await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'inbox');
+    await page.goBack();
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Agent & Support' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Agent Details' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'agent page');
   });
 });
