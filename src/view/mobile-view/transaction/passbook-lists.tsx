@@ -15,6 +15,7 @@ import { FilterBar } from './filter-bar';
 import { filterTransactions, idNamesOf, NO_FILTERS, prepareRows, STATUS_OPTIONS, type PassbookFilters, type PassbookKind, type PassbookRow } from './passbook-filter';
 import { TransactionTile } from './transaction-tile';
 import { VirtualRows } from './virtual-rows';
+import './history.css';
 import './passbook.css';
 
 /** What a list needs of the passbook holder: its own request's state, its rows and its filters. */
@@ -56,8 +57,8 @@ export function DepositTransaction(): ReactElement {
   const { mine, rows, shown, idNames, filters, setFilters } = usePassbookList('deposit');
   let area: ReactElement;
   if (rows && mine instanceof PassbookDepositLoadedState) {
-    if (rows.length === 0) area = <div className="pb-centre pb-empty">No Deposit Data</div>;
-    else if (shown.length === 0) area = <div className="pb-centre">Transactions are not Availiable</div>;
+    if (rows.length === 0) area = <div className="history-centre pb-empty">No Deposit Data</div>;
+    else if (shown.length === 0) area = <div className="history-centre">Transactions are not Availiable</div>;
     else
       area = (
         <VirtualRows
@@ -70,10 +71,10 @@ export function DepositTransaction(): ReactElement {
         />
       );
   } else if (mine instanceof PassbookErrorState) {
-    area = <div className="pb-centre pb-error" role="alert">{mine.message}</div>;
+    area = <div className="history-centre pb-error" role="alert">{mine.message}</div>;
   } else {
     area = (
-      <div className="pb-centre">
+      <div className="history-centre">
         <IdsShimmerSkeleton />
       </div>
     );
@@ -90,7 +91,7 @@ export function DepositTransaction(): ReactElement {
 export function WithdrawTransactions(): ReactElement {
   const { mine, rows, shown, idNames, filters, setFilters } = usePassbookList('withdraw');
   if (rows && mine instanceof PassbookWithdrawLoadedState) {
-    if (rows.length === 0) return <div className="pb-list-screen"><div className="pb-centre pb-empty">No Withdraw Data</div></div>;
+    if (rows.length === 0) return <div className="pb-list-screen"><div className="history-centre pb-empty">No Withdraw Data</div></div>;
     return (
       <div className="pb-list-screen">
         <FilterBar filters={filters} onChange={setFilters} idNames={idNames} statusOptions={STATUS_OPTIONS.withdraw} />
@@ -106,12 +107,12 @@ export function WithdrawTransactions(): ReactElement {
     );
   }
   if (mine instanceof PassbookErrorState) {
-    return <div className="pb-list-screen"><div className="pb-centre pb-error" role="alert">{mine.message}</div></div>;
+    return <div className="pb-list-screen"><div className="history-centre pb-error" role="alert">{mine.message}</div></div>;
   }
   return (
     <div className="pb-list-screen">
-      <div className="pb-centre">
-        <span className="pb-spinner" role="progressbar" aria-label="Loading" />
+      <div className="history-centre">
+        <span className="history-spinner" role="progressbar" aria-label="Loading" />
       </div>
     </div>
   );

@@ -28,6 +28,7 @@ import {
   weeklyRows,
   weeklyTotals,
 } from './loss-commission-rules';
+import '../../transaction/history.css';
 import './loss-commission.css';
 
 /** The weekly table with its totals and profit or loss; 10 more rows per "Load More". */
@@ -178,7 +179,7 @@ export function LossCommissionScreen({ showBack, onBack }: LossCommissionScreenP
   else if (state instanceof LossCommissionLoadedState) {
     const report: JsonMap = state.report;
     body = hasNoData(report) ? (
-      <div className="lc-centre">No Data Found</div>
+      <div className="history-centre lc-centre">No Data Found</div>
     ) : (
       <div className="lc-scroll" data-testid="loss-commission-content">
         <h2 className="lc-heading">{t('Loss Commission')}</h2>
@@ -189,21 +190,21 @@ export function LossCommissionScreen({ showBack, onBack }: LossCommissionScreenP
     );
   } else if (state instanceof LossCommissionErrorState) {
     body = (
-      <div className="lc-centre lc-error" role="alert">
+      <div className="history-centre lc-centre lc-error" role="alert">
         {state.message}
       </div>
     );
   } else {
     body = (
-      <div className="lc-centre">
-        {state instanceof LossCommissionInitial && <span className="lc-spinner" role="progressbar" aria-label="Loading" />}
+      <div className="history-centre lc-centre">
+        {state instanceof LossCommissionInitial && <span className="history-spinner" role="progressbar" aria-label="Loading" />}
       </div>
     );
   }
 
   return (
     <div className="lc-page">
-      <GradientAppBar title={t('Loss Commission')} onBack={showBack ? (onBack ?? (() => undefined)) : undefined} className="lc-appbar" />
+      <GradientAppBar title={t('Loss Commission')} onBack={showBack ? (onBack ?? (() => undefined)) : undefined} className="history-appbar" />
       {body}
     </div>
   );

@@ -17,6 +17,7 @@ import { GradientAppBar } from '../../../components/frames';
 import { SkeletonBox, ShimmerPlaceholder } from '../../../components/loading-effect';
 import { VirtualRows } from '../../transaction/virtual-rows';
 import { DepositTransactionCard, WithdrawCard } from './transaction-cards';
+import '../../transaction/history.css';
 import './transactions.css';
 
 /** The five placeholder cards of a loading history. */
@@ -59,7 +60,7 @@ export function DepositTransactionList({ approvedId }: { approvedId: ApprovedId 
   const { t } = useTranslation();
   const state = useIdHistory(approvedId, 'deposit');
   if (state instanceof TransactionsLoadedState) {
-    if (state.transactions.length === 0) return <div className="tx-centre tx-none">{t('No Deposit Transactions Found')}</div>;
+    if (state.transactions.length === 0) return <div className="history-centre tx-none">{t('No Deposit Transactions Found')}</div>;
     return (
       <VirtualRows
         items={state.transactions}
@@ -71,17 +72,17 @@ export function DepositTransactionList({ approvedId }: { approvedId: ApprovedId 
       />
     );
   }
-  if (state instanceof TransactionsError) return <div className="tx-centre" role="alert">Error loading transactions</div>;
+  if (state instanceof TransactionsError) return <div className="history-centre" role="alert">Error loading transactions</div>;
   // Until this list's own load has answered, it is loading.
   if (state === undefined || state instanceof TransactionsLoading) return <TransactionShimmer />;
-  return <div className="tx-centre">No transactions available</div>;
+  return <div className="history-centre">No transactions available</div>;
 }
 
 export function WithDrawTransactionList({ approvedId, title }: { approvedId: ApprovedId; title: string }): ReactElement {
   const { t } = useTranslation();
   const state = useIdHistory(approvedId, 'withdraw');
   if (state instanceof TransactionsLoadedState) {
-    if (state.transactions.length === 0) return <div className="tx-centre tx-none">{t('No Withdrawal Transactions Found')}</div>;
+    if (state.transactions.length === 0) return <div className="history-centre tx-none">{t('No Withdrawal Transactions Found')}</div>;
     return (
       <VirtualRows
         items={state.transactions}
@@ -93,9 +94,9 @@ export function WithDrawTransactionList({ approvedId, title }: { approvedId: App
       />
     );
   }
-  if (state instanceof TransactionsError) return <div className="tx-centre" role="alert">{state.message}</div>;
+  if (state instanceof TransactionsError) return <div className="history-centre" role="alert">{state.message}</div>;
   if (state === undefined || state instanceof TransactionsLoading) return <TransactionShimmer />;
-  return <div className="tx-centre">No transactions available</div>;
+  return <div className="history-centre">No transactions available</div>;
 }
 
 /** One approved ID's deposits or withdrawals behind a two-button toggle; opens on "Deposits". */
@@ -107,7 +108,7 @@ export function ApprovedIdTransactionScreen({ approvedId }: { approvedId: Approv
   return (
     <IonPage>
       <div className="tx-page">
-        <GradientAppBar title={t('Transactions')} onBack={() => void navigator.pop()} className="tx-appbar" />
+        <GradientAppBar title={t('Transactions')} onBack={() => void navigator.pop()} className="history-appbar" />
         <div className="tx-toggle">
           {[t('Deposits'), t('Withdrawal')].map((label, i) => (
             <button key={i} type="button" aria-pressed={i === index} onClick={() => _onTabTapped(i)}>
