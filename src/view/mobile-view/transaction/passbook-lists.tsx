@@ -7,11 +7,11 @@ import {
   type PassbookState,
 } from '../../../api/bloc/passbook/passbook-state';
 import { useRegistry } from '../../../core/registry-context';
-import { useBlocListener } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { DepositTransactionTile } from './deposit-transaction-tile';
 import { FilterBar } from './filter-bar';
+import { useOwnLoad } from './own-load';
 import { filterTransactions, idNamesOf, NO_FILTERS, prepareRows, STATUS_OPTIONS, type PassbookFilters, type PassbookKind, type PassbookRow } from './passbook-filter';
 import { TransactionTile } from './transaction-tile';
 import { VirtualRows } from './virtual-rows';
@@ -20,28 +20,21 @@ import './passbook.css';
 
 /** What a list needs of the passbook holder: its own request's state, its rows and its filters. */
 function usePassbookList(kind: PassbookKind) {
-  const bloc = useRegistry().passbookBloc;
-  // This list's one load: the states that answer it are the only ones the list draws; another
-  // list's (or an earlier opening's) never reach it.
-  const [own] = useState<PassbookEvent>(() => (kind === 'deposit' ? new PassbookDepositEvent() : new PassbookWithdrawalEvent()));
-  const [mine, setMine] = useState<PassbookState | undefined>(undefined);
-  useBlocListener(bloc, (s) => {
-    if (s.source === own) setMine(s);
-  });
   const [idNames, setIdNames] = useState<string[]>([]);
   const [filters, setFilters] = useState<PassbookFilters>(NO_FILTERS);
-
+  // The ID names are read as the list's load starts.
   useEffect(() => {
     let alive = true;
-    // getApprovedId and getData start together.
     void SharedPref.getApprovedIdsData().then((cached) => {
       if (alive && cached) setIdNames(idNamesOf(cached));
     });
-    void bloc.add(own);
     return () => {
       alive = false;
     };
-  }, [bloc, own]);
+  }, []);
+  const mine = useOwnLoad<PassbookEvent, PassbookState>(useRegistry().passbookBloc, () =>
+    kind === 'deposit' ? new PassbookDepositEvent() : new PassbookWithdrawalEvent(),
+  );
 
   const records = mine instanceof PassbookDepositLoadedState ? mine.deposits : mine instanceof PassbookWithdrawLoadedState ? mine.withdrawals : undefined;
   // Each row's day is read once, when the list arrives.

@@ -1,20 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransactionsFetchEvent } from '../../../../api/bloc/transactions/transactions-event';
-import {
-  TransactionsError,
-  TransactionsLoadedState,
-  TransactionsLoading,
-  type TransactionsState,
-} from '../../../../api/bloc/transactions/transactions-state';
+import { TransactionsError, TransactionsLoadedState, TransactionsLoading } from '../../../../api/bloc/transactions/transactions-state';
 import type { ApprovedId } from '../../../../api/repository/approved-ids-repository';
 import { useRegistry } from '../../../../core/registry-context';
 import { text, type JsonMap } from '../../../../core/json';
 import { useNavigator } from '../../../../core/navigator';
-import { useBlocListener } from '../../../../core/use-bloc';
 import { GradientAppBar } from '../../../components/frames';
 import { SkeletonBox, ShimmerPlaceholder } from '../../../components/loading-effect';
+import { useOwnLoad } from '../../transaction/own-load';
 import { VirtualRows } from '../../transaction/virtual-rows';
 import { DepositTransactionCard, WithdrawCard } from './transaction-cards';
 import '../../transaction/history.css';
@@ -39,64 +34,61 @@ export function TransactionShimmer(): ReactElement {
   );
 }
 
-/** Loads one list of the ID when created; draws only the states of that load. */
-function useIdHistory(approvedId: ApprovedId, type: 'deposit' | 'withdraw'): TransactionsState | undefined {
-  const bloc = useRegistry().transactionsBloc;
-  const [own] = useState(() => new TransactionsFetchEvent(text(approvedId, 'id', 'null'), type));
-  const [mine, setMine] = useState<TransactionsState | undefined>(undefined);
-  // Subscribed before the load starts, so that its first state is seen.
-  useBlocListener(bloc, (s) => {
-    if (s.source === own) setMine(s);
-  });
-  useEffect(() => {
-    void bloc.add(own);
-  }, [bloc, own]);
-  return mine;
-}
-
 const keyOf = (_r: JsonMap, i: number) => i;
 
-export function DepositTransactionList({ approvedId }: { approvedId: ApprovedId }): ReactElement {
-  const { t } = useTranslation();
-  const state = useIdHistory(approvedId, 'deposit');
+interface IdHistoryProps {
+  approvedId: ApprovedId;
+  type: 'deposit' | 'withdraw';
+  /** What an empty list says. */
+  none: string;
+  /** What a failed load says. */
+  failure: (state: TransactionsError) => string;
+  estimate: number;
+  label: string;
+  row: (record: JsonMap) => ReactNode;
+}
+
+/** One list of the ID, loaded when it is made; draws only the states of that load. */
+function IdHistoryList({ approvedId, type, none, failure, estimate, label, row }: IdHistoryProps): ReactElement {
+  const state = useOwnLoad(useRegistry().transactionsBloc, () => new TransactionsFetchEvent(text(approvedId, 'id', 'null'), type));
   if (state instanceof TransactionsLoadedState) {
-    if (state.transactions.length === 0) return <div className="history-centre tx-none">{t('No Deposit Transactions Found')}</div>;
-    return (
-      <VirtualRows
-        items={state.transactions}
-        estimate={360}
-        keyOf={keyOf}
-        label="Deposits"
-        testId="id-transactions"
-        render={(r) => <DepositTransactionCard record={r} />}
-      />
-    );
+    if (state.transactions.length === 0) return <div className="history-centre tx-none">{none}</div>;
+    return <VirtualRows items={state.transactions} estimate={estimate} keyOf={keyOf} label={label} testId="id-transactions" render={row} />;
   }
-  if (state instanceof TransactionsError) return <div className="history-centre" role="alert">Error loading transactions</div>;
+  if (state instanceof TransactionsError) return <div className="history-centre" role="alert">{failure(state)}</div>;
   // Until this list's own load has answered, it is loading.
   if (state === undefined || state instanceof TransactionsLoading) return <TransactionShimmer />;
   return <div className="history-centre">No transactions available</div>;
 }
 
+export function DepositTransactionList({ approvedId }: { approvedId: ApprovedId }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <IdHistoryList
+      approvedId={approvedId}
+      type="deposit"
+      none={t('No Deposit Transactions Found')}
+      failure={() => 'Error loading transactions'}
+      estimate={360}
+      label="Deposits"
+      row={(r) => <DepositTransactionCard record={r} />}
+    />
+  );
+}
+
 export function WithDrawTransactionList({ approvedId, title }: { approvedId: ApprovedId; title: string }): ReactElement {
   const { t } = useTranslation();
-  const state = useIdHistory(approvedId, 'withdraw');
-  if (state instanceof TransactionsLoadedState) {
-    if (state.transactions.length === 0) return <div className="history-centre tx-none">{t('No Withdrawal Transactions Found')}</div>;
-    return (
-      <VirtualRows
-        items={state.transactions}
-        estimate={320}
-        keyOf={keyOf}
-        label="Withdrawals"
-        testId="id-transactions"
-        render={(r) => <WithdrawCard record={r} title={title} />}
-      />
-    );
-  }
-  if (state instanceof TransactionsError) return <div className="history-centre" role="alert">{state.message}</div>;
-  if (state === undefined || state instanceof TransactionsLoading) return <TransactionShimmer />;
-  return <div className="history-centre">No transactions available</div>;
+  return (
+    <IdHistoryList
+      approvedId={approvedId}
+      type="withdraw"
+      none={t('No Withdrawal Transactions Found')}
+      failure={(e) => e.message}
+      estimate={320}
+      label="Withdrawals"
+      row={(r) => <WithdrawCard record={r} title={title} />}
+    />
+  );
 }
 
 /** One approved ID's deposits or withdrawals behind a two-button toggle; opens on "Deposits". */
