@@ -141,14 +141,14 @@ export function LossCommissionShimmer(): ReactElement {
   return (
     <div className="lc-shimmer" data-testid="loss-commission-shimmer" aria-busy="true">
       <ShimmerPlaceholder>
-        <SkeletonBox style={{ width: 150, height: 20, background: '#fff' }} />
-        <SkeletonBox style={{ height: 150, marginTop: 12, background: '#fff' }} />
-        <div style={{ height: 30 }} />
-        <SkeletonBox style={{ height: 200, background: '#fff' }} />
-        <div style={{ height: 30 }} />
-        <SkeletonBox style={{ width: 150, height: 20, background: '#fff' }} />
+        <SkeletonBox className="lc-skeleton-title" />
+        <SkeletonBox className="lc-skeleton-summary" />
+        <div className="lc-skeleton-gap" />
+        <SkeletonBox className="lc-skeleton-table" />
+        <div className="lc-skeleton-gap" />
+        <SkeletonBox className="lc-skeleton-title" />
         {[0, 1, 2, 3].map((i) => (
-          <SkeletonBox key={i} style={{ height: 50, marginTop: 10, background: '#fff' }} />
+          <SkeletonBox key={i} className="lc-skeleton-row" />
         ))}
       </ShimmerPlaceholder>
     </div>

@@ -22,10 +22,10 @@ export function TransactionShimmer(): ReactElement {
       {Array.from({ length: 5 }, (_, i) => (
         <ShimmerPlaceholder key={i}>
           <div className="tx-shimmer-card">
-            <SkeletonBox style={{ width: 60, height: 60, flex: 'none' }} />
+            <SkeletonBox className="tx-shimmer-picture" />
             <div className="tx-shimmer-bars">
-              <SkeletonBox style={{ width: 150, height: 10 }} />
-              <SkeletonBox style={{ width: 100, height: 10 }} />
+              <SkeletonBox className="tx-shimmer-line" />
+              <SkeletonBox className="tx-shimmer-line tx-shimmer-line-short" />
             </div>
           </div>
         </ShimmerPlaceholder>
