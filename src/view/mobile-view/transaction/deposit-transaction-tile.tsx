@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { field, text, type JsonMap } from '../../../core/json';
 import { openFullScreenImage, WebImageView } from './later-viewers';
 import { Picture, ScreenshotVeil } from './picture';
-import { amountOf, getStatusColor, isPresent, pictureUrl } from './row-rules';
+import { PresentDetail } from './history-parts';
+import { amountOf, getStatusColor, pictureUrl } from './row-rules';
 import './passbook.css';
 
 export const FALLBACK_PICTURE = 'assets/images/sika.svg';
@@ -62,7 +63,6 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
   const idDeposit = lower === 'paneldeposit' || lower === 'createiddeposit';
   const paymentImage = pictureUrl(field(record, 'payment_image'));
   const screenshot = pictureUrl(field(record, 'screen_shot'));
-  const open = (url: string) => openFullScreenImage(url);
 
   return (
     <article className="pb-card" aria-label={title}>
@@ -93,12 +93,12 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
           <div className="pb-details">
             <hr className="pb-divider" />
             <h4 className="pb-heading">{t('Payment Details')}</h4>
-            {method !== '' && <span className="pb-chip">{methodName(method)}</span>}
+            {method !== '' && <span className="history-chip">{methodName(method)}</span>}
             {source !== '' && !source.startsWith('http') && <p className="pb-line">{source}</p>}
-            {isPresent(field(record, 'account_num')) && <DetailRow label="Account Number" value={text(record, 'account_num')} />}
-            {isPresent(field(record, 'ifsc')) && <DetailRow label="IFSC" value={text(record, 'ifsc')} />}
-            {isPresent(field(record, 'acc_hol')) && <DetailRow label="Account Holder" value={text(record, 'acc_hol')} />}
-            {paymentImage && <Picture url={paymentImage} alt="Payment picture" className="picture-tall" onTap={() => open(paymentImage)} />}
+            <PresentDetail label="Account Number" value={field(record, 'account_num')} className="detail-row" />
+            <PresentDetail label="IFSC" value={field(record, 'ifsc')} className="detail-row" />
+            <PresentDetail label="Account Holder" value={field(record, 'acc_hol')} className="detail-row" />
+            {paymentImage && <Picture url={paymentImage} alt="Payment picture" className="picture-tall" onTap={() => openFullScreenImage(paymentImage)} />}
             {screenshot && (
               <>
                 <h4 className="pb-heading-small">Screenshots</h4>
@@ -108,7 +108,7 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
                   className="picture-preview"
                   veil={<ScreenshotVeil label="Click to view screenshot" />}
                   failed={<WebImageView imageUrl={screenshot} />}
-                  onTap={() => open(screenshot)}
+                  onTap={() => openFullScreenImage(screenshot)}
                 />
               </>
             )}

@@ -15,7 +15,7 @@ describe('passbook rows', () => {
     expect(screen.getByText('u1')).toBeInTheDocument();
     expect(screen.getByText('https://pay.example/x')).toBeInTheDocument();
     expect(screen.getByText('Payment Details')).toBeInTheDocument();
-    expect(screen.getByText('N/A', { selector: '.pb-chip' })).toBeInTheDocument();
+    expect(screen.getByText('N/A', { selector: '.history-chip' })).toBeInTheDocument();
     expect(screen.getByText('₹ 250', { selector: '.pb-amount' })).toBeInTheDocument();
   });
 
@@ -54,7 +54,7 @@ describe('passbook rows', () => {
       <TransactionTile record={{ topics: 'walletwithdraw', withdraw_method: 'upi', upi_id: 'a@b', screen_shots: 'null', screen_shot_2: ' ', amount: 12.9 }} />,
     );
     expect(screen.getByRole('heading', { name: 'Withdraw From Wallet' })).toBeInTheDocument();
-    expect(screen.getByText('upi', { selector: '.pb-chip' })).toBeInTheDocument();
+    expect(screen.getByText('upi', { selector: '.history-chip' })).toBeInTheDocument();
     expect(screen.queryByText('UPI ID:')).toBeNull();
     expect(screen.queryByText('Screenshots')).toBeNull();
     expect(screen.getByText('₹ 12', { selector: '.pb-amount' })).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('passbook rows', () => {
       />,
     );
     expect(screen.getByRole('heading', { name: 'Withdraw From ID' })).toBeInTheDocument();
-    expect(screen.getByText('Scanner', { selector: '.pb-chip' })).toBeInTheDocument();
+    expect(screen.getByText('Scanner', { selector: '.history-chip' })).toBeInTheDocument();
     expect(screen.getByText('UPI ID:')).toBeInTheDocument();
     expect(screen.queryByText('Phone Number:')).toBeNull();
     expect(screen.getByText('paid')).toBeInTheDocument();
@@ -104,13 +104,13 @@ describe('approved-ID cards', () => {
     expect(screen.queryByText('IFSC:')).toBeNull();
     expect(screen.getByText('₹ 500')).toBeInTheDocument();
     expect(screen.getByText('yesterday')).toBeInTheDocument();
-    expect(screen.getByText('N/A', { selector: '.tx-chip' })).toBeInTheDocument();
+    expect(screen.getByText('N/A', { selector: '.history-chip' })).toBeInTheDocument();
   });
 
   it('a record without type is an ordinary deposit', () => {
     render(<DepositTransactionCard record={{ payment_method_type: 'qr' }} />);
     expect(screen.getByRole('article', { name: 'Deposit' })).toHaveClass('tx-card-deposit');
-    expect(screen.getByText('QR', { selector: '.tx-chip' })).toBeInTheDocument();
+    expect(screen.getByText('QR', { selector: '.history-chip' })).toBeInTheDocument();
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('approved-ID cards', () => {
     ['upi', 'Scanner'],
   ])('a withdrawal by %s shows the chip %s; "Bank" or "UPI" in capitals shows no payment section', (method, chip) => {
     const { unmount } = render(<WithdrawCard record={{ method, panel_status: 'pending', status: 'approved' }} title="Withdraw" />);
-    expect(screen.getByText(chip, { selector: '.tx-chip' })).toBeInTheDocument();
+    expect(screen.getByText(chip, { selector: '.history-chip' })).toBeInTheDocument();
     expect(screen.getByText('pending')).toBeInTheDocument();
     unmount();
     render(<WithdrawCard record={{ method: method === 'bank' ? 'Bank' : 'UPI' }} title="Withdraw" />);

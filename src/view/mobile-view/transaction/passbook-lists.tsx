@@ -7,40 +7,34 @@ import {
   type PassbookState,
 } from '../../../api/bloc/passbook/passbook-state';
 import { useRegistry } from '../../../core/registry-context';
-import { useBlocListener } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { IdsShimmerSkeleton } from '../../components/loading-effect';
 import { DepositTransactionTile } from './deposit-transaction-tile';
 import { FilterBar } from './filter-bar';
+import { useOwnLoad } from './own-load';
 import { filterTransactions, idNamesOf, NO_FILTERS, prepareRows, STATUS_OPTIONS, type PassbookFilters, type PassbookKind, type PassbookRow } from './passbook-filter';
 import { TransactionTile } from './transaction-tile';
 import { VirtualRows } from './virtual-rows';
+import './history.css';
 import './passbook.css';
 
 /** What a list needs of the passbook holder: its own request's state, its rows and its filters. */
 function usePassbookList(kind: PassbookKind) {
-  const bloc = useRegistry().passbookBloc;
-  // This list's one load: the states that answer it are the only ones the list draws; another
-  // list's (or an earlier opening's) never reach it.
-  const [own] = useState<PassbookEvent>(() => (kind === 'deposit' ? new PassbookDepositEvent() : new PassbookWithdrawalEvent()));
-  const [mine, setMine] = useState<PassbookState | undefined>(undefined);
-  useBlocListener(bloc, (s) => {
-    if (s.source === own) setMine(s);
-  });
   const [idNames, setIdNames] = useState<string[]>([]);
   const [filters, setFilters] = useState<PassbookFilters>(NO_FILTERS);
-
+  // The ID names are read as the list's load starts.
   useEffect(() => {
     let alive = true;
-    // getApprovedId and getData start together.
     void SharedPref.getApprovedIdsData().then((cached) => {
       if (alive && cached) setIdNames(idNamesOf(cached));
     });
-    void bloc.add(own);
     return () => {
       alive = false;
     };
-  }, [bloc, own]);
+  }, []);
+  const mine = useOwnLoad<PassbookEvent, PassbookState>(useRegistry().passbookBloc, () =>
+    kind === 'deposit' ? new PassbookDepositEvent() : new PassbookWithdrawalEvent(),
+  );
 
   const records = mine instanceof PassbookDepositLoadedState ? mine.deposits : mine instanceof PassbookWithdrawLoadedState ? mine.withdrawals : undefined;
   // Each row's day is read once, when the list arrives.
@@ -56,8 +50,8 @@ export function DepositTransaction(): ReactElement {
   const { mine, rows, shown, idNames, filters, setFilters } = usePassbookList('deposit');
   let area: ReactElement;
   if (rows && mine instanceof PassbookDepositLoadedState) {
-    if (rows.length === 0) area = <div className="pb-centre pb-empty">No Deposit Data</div>;
-    else if (shown.length === 0) area = <div className="pb-centre">Transactions are not Availiable</div>;
+    if (rows.length === 0) area = <div className="history-centre pb-empty">No Deposit Data</div>;
+    else if (shown.length === 0) area = <div className="history-centre">Transactions are not Availiable</div>;
     else
       area = (
         <VirtualRows
@@ -70,10 +64,10 @@ export function DepositTransaction(): ReactElement {
         />
       );
   } else if (mine instanceof PassbookErrorState) {
-    area = <div className="pb-centre pb-error" role="alert">{mine.message}</div>;
+    area = <div className="history-centre pb-error" role="alert">{mine.message}</div>;
   } else {
     area = (
-      <div className="pb-centre">
+      <div className="history-centre">
         <IdsShimmerSkeleton />
       </div>
     );
@@ -90,7 +84,7 @@ export function DepositTransaction(): ReactElement {
 export function WithdrawTransactions(): ReactElement {
   const { mine, rows, shown, idNames, filters, setFilters } = usePassbookList('withdraw');
   if (rows && mine instanceof PassbookWithdrawLoadedState) {
-    if (rows.length === 0) return <div className="pb-list-screen"><div className="pb-centre pb-empty">No Withdraw Data</div></div>;
+    if (rows.length === 0) return <div className="pb-list-screen"><div className="history-centre pb-empty">No Withdraw Data</div></div>;
     return (
       <div className="pb-list-screen">
         <FilterBar filters={filters} onChange={setFilters} idNames={idNames} statusOptions={STATUS_OPTIONS.withdraw} />
@@ -106,12 +100,12 @@ export function WithdrawTransactions(): ReactElement {
     );
   }
   if (mine instanceof PassbookErrorState) {
-    return <div className="pb-list-screen"><div className="pb-centre pb-error" role="alert">{mine.message}</div></div>;
+    return <div className="pb-list-screen"><div className="history-centre pb-error" role="alert">{mine.message}</div></div>;
   }
   return (
     <div className="pb-list-screen">
-      <div className="pb-centre">
-        <span className="pb-spinner" role="progressbar" aria-label="Loading" />
+      <div className="history-centre">
+        <span className="history-spinner" role="progressbar" aria-label="Loading" />
       </div>
     </div>
   );

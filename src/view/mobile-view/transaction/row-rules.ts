@@ -11,6 +11,12 @@ export function getStatusColor(status: string): string {
   return colors.lightGrey;
 }
 
+/** A status pill's soft look: the status colour over a tenth of itself. */
+export function statusPillStyle(status: string): { color: string; background: string } {
+  const colour = getStatusColor(status);
+  return { color: colour, background: `${colour}1A` };
+}
+
 /**
  * Whether a picture link from the server may be loaded: an http or https address. No extension
  * test: signed links have none.
@@ -26,6 +32,11 @@ export function isValidImage(url: string | null | undefined): boolean {
 export function pictureUrl(value: unknown): string | undefined {
   const url = typeof value === 'string' ? value.trim() : undefined;
   return isValidImage(url) ? url : undefined;
+}
+
+/** The loadable pictures under keys, in that order; blank, "null" and non-web values left out. */
+export function pictureUrls(record: unknown, keys: readonly string[]): string[] {
+  return keys.map((k) => pictureUrl(field(record, k))).filter((s): s is string => s !== undefined);
 }
 
 /** A value that is present, not blank and not "null" in any letter case. */

@@ -5,24 +5,9 @@ import { CardFrame } from '../../components/frames';
 import { HeaderPicture } from './deposit-transaction-tile';
 import { openFullScreenImage } from './later-viewers';
 import { Picture } from './picture';
-import { amountOf, getStatusColor, isPresent, pictureUrl } from './row-rules';
+import { PresentDetail } from './history-parts';
+import { amountOf, pictureUrl, pictureUrls, statusPillStyle } from './row-rules';
 import './passbook.css';
-
-/** A detail row of a withdrawal: nothing at all when its value is blank or "null". */
-function WithdrawDetail({ label, value }: { label: string; value: string }): ReactElement | null {
-  if (!isPresent(value)) return null;
-  return (
-    <p className="detail-row">
-      <b>{label}: </b>
-      <span>{value}</span>
-    </p>
-  );
-}
-
-export function statusPillStyle(status: string): { color: string; background: string } {
-  const colour = getStatusColor(status);
-  return { color: colour, background: `${colour}1A` };
-}
 
 /** One passbook withdrawal. */
 export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
@@ -39,19 +24,14 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
   const userName = text(record, 'user_name');
   const comment = text(record, 'comment');
   const upiImage = pictureUrl(field(record, 'upi_image'));
-  const screenshots = ['screen_shots', 'screen_shot_2', 'screen_shot_3']
-    .map((k) => text(record, k).trim())
-    .filter((s) => s !== '')
-    .map((s) => pictureUrl(s))
-    .filter((s): s is string => s !== undefined);
-  const open = (url: string) => openFullScreenImage(url);
+  const screenshots = pictureUrls(record, ['screen_shots', 'screen_shot_2', 'screen_shot_3']);
 
   return (
     <CardFrame className="pb-withdraw-panel" label={title}>
       <HeaderPicture url={field(record, 'image')} className="pb-header pb-header-withdraw" />
       <div className="pb-row">
         <div className="pb-start">
-          <h3 className="pb-title pb-title-14">{title}</h3>
+          <h3 className="pb-title">{title}</h3>
           {name !== '' && <p className="pb-line">{name}</p>}
           {userName !== '' && <p className="pb-line pb-small">{userName}</p>}
           {link !== '' && <p className="pb-line pb-small pb-link">{link}</p>}
@@ -66,9 +46,9 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
       </div>
       <hr className="pb-divider" />
       <div className="pb-details">
-        <div className="pb-heading-line">
+        <div className="history-heading-line">
           <h4 className="pb-heading">{t('Payment Details')}</h4>
-          {method !== '' && <span className="pb-chip">{method === 'UPI' ? t('Scanner') : method}</span>}
+          {method !== '' && <span className="history-chip">{method === 'UPI' ? t('Scanner') : method}</span>}
         </div>
         {method === 'Bank' && (
           <>
@@ -79,19 +59,19 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
         )}
         {method === 'UPI' && (
           <>
-            <WithdrawDetail label="UPI ID" value={text(record, 'upi_id')} />
+            <PresentDetail label="UPI ID" value={field(record, 'upi_id')} className="detail-row" />
             <p className="pb-line pb-bold">{t('Scanner Name')}</p>
             <p className="pb-line">{text(record, 'upi_register_name')}</p>
-            <WithdrawDetail label="Phone Number" value={text(record, 'phone_number')} />
-            {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => open(upiImage)} />}
+            <PresentDetail label="Phone Number" value={field(record, 'phone_number')} className="detail-row" />
+            {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openFullScreenImage(upiImage)} />}
           </>
         )}
         {screenshots.length > 0 && (
           <>
             <h4 className="pb-heading-small">Screenshots</h4>
-            <div className="pb-strip">
+            <div className="history-strip">
               {screenshots.map((url, i) => (
-                <Picture key={`${i}-${url}`} url={url} alt={`Screenshot ${i + 1}`} className="picture-thumb" onTap={() => open(url)} />
+                <Picture key={`${i}-${url}`} url={url} alt={`Screenshot ${i + 1}`} className="picture-thumb" onTap={() => openFullScreenImage(url)} />
               ))}
             </div>
           </>

@@ -28,6 +28,7 @@ import {
   weeklyRows,
   weeklyTotals,
 } from './loss-commission-rules';
+import '../../transaction/history.css';
 import './loss-commission.css';
 
 /** The weekly table with its totals and profit or loss; 10 more rows per "Load More". */
@@ -140,14 +141,14 @@ export function LossCommissionShimmer(): ReactElement {
   return (
     <div className="lc-shimmer" data-testid="loss-commission-shimmer" aria-busy="true">
       <ShimmerPlaceholder>
-        <SkeletonBox style={{ width: 150, height: 20, background: '#fff' }} />
-        <SkeletonBox style={{ height: 150, marginTop: 12, background: '#fff' }} />
-        <div style={{ height: 30 }} />
-        <SkeletonBox style={{ height: 200, background: '#fff' }} />
-        <div style={{ height: 30 }} />
-        <SkeletonBox style={{ width: 150, height: 20, background: '#fff' }} />
+        <SkeletonBox className="lc-skeleton-title" />
+        <SkeletonBox className="lc-skeleton-summary" />
+        <div className="lc-skeleton-gap" />
+        <SkeletonBox className="lc-skeleton-table" />
+        <div className="lc-skeleton-gap" />
+        <SkeletonBox className="lc-skeleton-title" />
         {[0, 1, 2, 3].map((i) => (
-          <SkeletonBox key={i} style={{ height: 50, marginTop: 10, background: '#fff' }} />
+          <SkeletonBox key={i} className="lc-skeleton-row" />
         ))}
       </ShimmerPlaceholder>
     </div>
@@ -178,7 +179,7 @@ export function LossCommissionScreen({ showBack, onBack }: LossCommissionScreenP
   else if (state instanceof LossCommissionLoadedState) {
     const report: JsonMap = state.report;
     body = hasNoData(report) ? (
-      <div className="lc-centre">No Data Found</div>
+      <div className="history-centre lc-centre">No Data Found</div>
     ) : (
       <div className="lc-scroll" data-testid="loss-commission-content">
         <h2 className="lc-heading">{t('Loss Commission')}</h2>
@@ -189,21 +190,21 @@ export function LossCommissionScreen({ showBack, onBack }: LossCommissionScreenP
     );
   } else if (state instanceof LossCommissionErrorState) {
     body = (
-      <div className="lc-centre lc-error" role="alert">
+      <div className="history-centre lc-centre lc-error" role="alert">
         {state.message}
       </div>
     );
   } else {
     body = (
-      <div className="lc-centre">
-        {state instanceof LossCommissionInitial && <span className="lc-spinner" role="progressbar" aria-label="Loading" />}
+      <div className="history-centre lc-centre">
+        {state instanceof LossCommissionInitial && <span className="history-spinner" role="progressbar" aria-label="Loading" />}
       </div>
     );
   }
 
   return (
     <div className="lc-page">
-      <GradientAppBar title={t('Loss Commission')} onBack={showBack ? (onBack ?? (() => undefined)) : undefined} className="lc-appbar" />
+      <GradientAppBar title={t('Loss Commission')} onBack={showBack ? (onBack ?? (() => undefined)) : undefined} className="history-appbar" />
       {body}
     </div>
   );

@@ -1,32 +1,19 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { field, text, textOf, type JsonMap } from '../../../../core/json';
+import { field, str, text, type JsonMap } from '../../../../core/json';
 import { formatDateTime } from '../../../components/date-formats';
 import { CardFrame } from '../../../components/frames';
 import { openFullScreenImage, WebImageView } from '../../transaction/later-viewers';
 import { Picture, ScreenshotVeil } from '../../transaction/picture';
-import { amountOf, getStatusColor, isPresent, pictureUrl } from '../../transaction/row-rules';
+import { PresentDetail } from '../../transaction/history-parts';
+import { amountOf, pictureUrl, pictureUrls, statusPillStyle } from '../../transaction/row-rules';
+import '../../transaction/history.css';
 import './transactions.css';
-
-function softBadge(status: string): { color: string; background: string } {
-  const colour = getStatusColor(status);
-  return { color: colour, background: `${colour}1A` };
-}
 
 function Logo({ url }: { url: unknown }): ReactElement | null {
   const src = pictureUrl(url);
   // Nothing stands in for a logo that can not be shown.
   return src ? <Picture url={src} alt="" className="picture-logo" failed={null} /> : null;
-}
-
-function CardDetail({ label, value }: { label: string; value: unknown }): ReactElement | null {
-  if (!isPresent(value)) return null;
-  return (
-    <p className="tx-detail">
-      <b>{label}: </b>
-      <span>{textOf(value)}</span>
-    </p>
-  );
 }
 
 /** One deposit into an approved ID, or the deposit that created it. */
@@ -37,12 +24,6 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
   const method = text(record, 'payment_method_type', 'N/A');
   const qr = pictureUrl(field(record, 'qr_qr'));
   const screenshot = pictureUrl(field(record, 'screen_shot'));
-  const open = (url: string) => openFullScreenImage(url);
-  const _statusBadge = (label: string, colour: { color: string; background: string }) => (
-    <span className="tx-badge tx-badge-deposit" style={colour}>
-      {label}
-    </span>
-  );
   return (
     <article className={`tx-card ${creation ? 'tx-card-creation' : 'tx-card-deposit'}`} aria-label={creation ? t('ID Creation Deposit') : t('Deposit')}>
       <Logo url={field(record, 'id_image')} />
@@ -55,20 +36,22 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
           <p className="tx-line tx-link">{text(record, 'id_link')}</p>
         </div>
         <div className="tx-end">
-          {_statusBadge(status, softBadge(status))}
+          <span className="tx-badge tx-badge-deposit" style={statusPillStyle(status)}>
+            {status}
+          </span>
           <span className="tx-amount tx-amount-16">₹ {amountOf(record, 'amount')}</span>
           <span className="tx-date">{formatDateTime(text(record, 'created_at'))}</span>
         </div>
       </div>
       <hr className="tx-divider" />
       <h4 className="tx-heading tx-heading-15">{t('Payment Details')}</h4>
-      <span className="tx-chip">{method.toUpperCase()}</span>
+      <span className="history-chip">{method.toUpperCase()}</span>
       <p className="tx-line">{text(record, 'qr_name')}</p>
-      <CardDetail label="Bank Name" value={field(record, 'bank_name')} />
-      <CardDetail label="Account Number" value={field(record, 'account_number')} />
-      <CardDetail label="IFSC" value={field(record, 'ifsc_code')} />
-      <CardDetail label="Account Holder" value={field(record, 'acc_holder')} />
-      {qr && <Picture url={qr} alt="QR picture" className="picture-tall" onTap={() => open(qr)} />}
+      <PresentDetail className="tx-detail" label="Bank Name" value={field(record, 'bank_name')} />
+      <PresentDetail className="tx-detail" label="Account Number" value={field(record, 'account_number')} />
+      <PresentDetail className="tx-detail" label="IFSC" value={field(record, 'ifsc_code')} />
+      <PresentDetail className="tx-detail" label="Account Holder" value={field(record, 'acc_holder')} />
+      {qr && <Picture url={qr} alt="QR picture" className="picture-tall" onTap={() => openFullScreenImage(qr)} />}
       {screenshot && (
         <>
           <h4 className="tx-heading">Screenshots</h4>
@@ -78,7 +61,7 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
             className="picture-preview"
             veil={<ScreenshotVeil label="Click to view" />}
             failed={<WebImageView imageUrl={screenshot} />}
-            onTap={() => open(screenshot)}
+            onTap={() => openFullScreenImage(screenshot)}
           />
         </>
       )}
@@ -92,13 +75,8 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
   const status = text(record, 'panel_status');
   const method = str(record, 'method');
   const upiImage = pictureUrl(field(record, 'upi_image'));
-  const screenshots = ['screen_shot', 'screen_shot_1', 'screen_shot_2']
-    .map((k) => text(record, k).trim())
-    .filter((s) => s !== '' && s !== 'null')
-    .map((s) => pictureUrl(s))
-    .filter((s): s is string => s !== undefined);
-  const open = (url: string) => openFullScreenImage(url);
-  const bankType = (label: string) => <span className="tx-chip tx-chip-end">{label}</span>;
+  const screenshots = pictureUrls(record, ['screen_shot', 'screen_shot_1', 'screen_shot_2']);
+  const bankType = (label: string) => <span className="history-chip tx-chip-end">{label}</span>;
   const upiId = text(record, 'upi_id');
   const upiName = text(record, 'upi_register_name');
   return (
@@ -113,7 +91,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
         </div>
         <div className="tx-end">
           <span className="tx-amount tx-amount-12">₹ {amountOf(record, 'withdraw_balance')}</span>
-          <span className="tx-badge tx-badge-withdraw" style={softBadge(status)}>
+          <span className="tx-badge tx-badge-withdraw" style={statusPillStyle(status)}>
             {status}
           </span>
           <span className="tx-date tx-date-withdraw">{text(record, 'create_at', 'N/A')}</span>
@@ -122,7 +100,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
       <hr className="tx-divider" />
       {method === 'bank' && (
         <>
-          <div className="tx-heading-line">
+          <div className="history-heading-line">
             <h4 className="tx-heading">{t('Payment Details')}</h4>
             {bankType(method.toUpperCase())}
           </div>
@@ -133,20 +111,20 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
       )}
       {method === 'upi' && (
         <>
-          <div className="tx-heading-line">
+          <div className="history-heading-line">
             <h4 className="tx-heading">{t('Payment Details')}</h4>
             {bankType(t('Scanner'))}
           </div>
           <p className="tx-line tx-13 tx-bold">{t('Scanner Name')}</p>
           {upiId !== '' && <p className="tx-line tx-13">{upiId}</p>}
           {upiName !== '' && <p className="tx-line tx-13">{upiName}</p>}
-          {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => open(upiImage)} />}
+          {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openFullScreenImage(upiImage)} />}
         </>
       )}
       {screenshots.length > 0 && (
         <>
           <h4 className="tx-heading">{t('Screenshots')}</h4>
-          <div className="tx-strip">
+          <div className="history-strip">
             {screenshots.map((url, i) => (
               <Picture
                 key={`${i}-${url}`}
@@ -155,7 +133,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
                 className="picture-thumb"
                 veil={<ScreenshotVeil strength="light" />}
                 failed={<WebImageView imageUrl={url} className="picture-thumb" />}
-                onTap={() => open(url)}
+                onTap={() => openFullScreenImage(url)}
               />
             ))}
           </div>
@@ -165,9 +143,4 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
       <p className="tx-line tx-13">{text(record, 'comment')}</p>
     </CardFrame>
   );
-}
-
-function str(record: JsonMap, key: string): string | undefined {
-  const v = field(record, key);
-  return typeof v === 'string' ? v : undefined;
 }

@@ -50,7 +50,7 @@ export function confirmClearAll(): Promise<boolean | undefined> {
     (done) => (
       <div className="clear-dialog">
         <div className="clear-dialog-icon">
-          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: dsp(30) }} />
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         </div>
         <div className="clear-dialog-title">Clear Notifications</div>
         <div className="clear-dialog-text">Are you sure you want to clear all notifications?</div>
