@@ -324,9 +324,9 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
           )}
           {chosen?.type === 'UPI' &&
             (text(chosen.data, 'upi_image') === '' ? (
-              <div className="qr-card-none">No QR available</div>
+              <div className="withdraw-qr-none">No QR available</div>
             ) : (
-              <div className="qr-card">
+              <div className="withdraw-qr">
                 <UpiImage url={upiImageUrl(text(chosen.data, 'upi_image'))} fallback={<WebImageView imageUrl={upiImageUrl(text(chosen.data, 'upi_image'))} />} />
                 <div>{t('UPI Scanner')}</div>
               </div>

@@ -57,14 +57,14 @@ export function QrPanel(props: Road & { type: MethodCategory }): ReactElement {
     const name = text(m, 'name');
     if (id === undefined) {
       return (
-        <div key={`none-${i}`} className="method-card" data-testid="qr-method">
+        <div key={`none-${i}`} className="qr-method-card" data-testid="qr-method">
           <MethodUnavailable name={name} />
         </div>
       );
     }
     const file = text(m, 'qr');
     return (
-      <div key={`${id}-${i}`} className={`method-card ${isPicked(id) ? 'picked' : ''}`} data-testid="qr-method">
+      <div key={`${id}-${i}`} className={`qr-method-card ${isPicked(id) ? 'picked' : ''}`} data-testid="qr-method">
         <QRCodeCard title="UPI Scanner" name={name} imageUrl={ApiUrl.qrImage(file)} fileName={file} />
         {props.road === 'newId' ? (
           <UploadScreenshotComponent type={props.type} methodId={id} panel={props.panel} data={props.data} onPicked={() => mark(id)} />
