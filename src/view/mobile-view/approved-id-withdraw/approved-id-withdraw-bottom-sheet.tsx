@@ -8,7 +8,7 @@ import {
   BankAccountsLoading,
   bankAccountsOf,
 } from '../../../api/bloc/withdraw/bank-accounts-bloc';
-import { sendOwn } from '../../../api/bloc/withdraw/own-outcome';
+import { sendOwn } from '../../../api/bloc/own-outcome';
 import {
   UpiAccountDeleteError,
   UpiAccountsError,

@@ -3,7 +3,7 @@ import { caretDown, closeCircle, listOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountsCreatedState, CreateAccountEvent, isAccountsOutcome } from '../../../api/bloc/withdraw/accounts-bloc';
-import { sendOwn } from '../../../api/bloc/withdraw/own-outcome';
+import { sendOwn } from '../../../api/bloc/own-outcome';
 import { useRegistry } from '../../../core/registry-context';
 import { asList, textOf } from '../../../core/json';
 import { colors, dh, dw } from '../../../core/scaler';

@@ -3,7 +3,7 @@ import { close as closeIcon, closeCircle, cloudUploadOutline } from 'ionicons/ic
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountsCreatedState, CreateUpiAccountEvent, isAccountsOutcome } from '../../../api/bloc/withdraw/accounts-bloc';
-import { sendOwn } from '../../../api/bloc/withdraw/own-outcome';
+import { sendOwn } from '../../../api/bloc/own-outcome';
 import { useRegistry } from '../../../core/registry-context';
 import type { FileValue } from '../../../core/http';
 import { dh, dw } from '../../../core/scaler';
