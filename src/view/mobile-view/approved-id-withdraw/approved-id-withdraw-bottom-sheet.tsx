@@ -31,7 +31,6 @@ import { field, isTrue, mapList, readWholeNumber, text, type JsonMap } from '../
 import { log } from '../../../core/log';
 import { openSheet } from '../../../core/overlay-store';
 import { colors, dh, dw } from '../../../core/scaler';
-import { useAction } from '../../../core/use-action';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { cooldownTake } from '../../components/cooldown-gate';
@@ -44,7 +43,7 @@ import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
 import { LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
 import { WebImageView } from '../../components/web-image-view';
-import { newSheetGuard, ShimmerCard, UpiImage, upiImageUrl, type SheetGuard } from '../withdraw/withdraw-widgets';
+import { newSheetGuard, ShimmerCard, UpiImage, upiImageUrl, useSheetAction, type SheetGuard } from '../withdraw/withdraw-widgets';
 import '../withdraw/withdraw.css';
 import './approved-id-withdraw.css';
 
@@ -141,7 +140,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   const withdrawBloc = registry.withdrawBloc;
   const bankState = useBlocState(bankBloc);
   const upiState = useBlocState(upiBloc);
-  const { busy, run } = useAction();
+  const { busy, run } = useSheetAction(guard);
   const [lists, setLists] = useState<Lists>({ bank: [], upi: [], options: [], chosen: undefined });
   const [minimum, setMinimum] = useState<number | undefined>(undefined);
   const [amount, setAmount] = useState('');
@@ -207,47 +206,42 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
 
   const withdraw = () =>
     run(async () => {
-      guard.busy = true;
-      try {
-        const userId = String(await SharedPref.getUserId());
-        const token = await SharedPref.getToken();
-        const checked = checkWithdrawAmount(amount, minimum);
-        if ('problem' in checked) {
-          showAlert(checked.problem);
-          return;
-        }
-        const chosen = lists.chosen;
-        if (token === undefined || chosen === undefined || chosen.id === '') {
-          showAlert('Please select a valid method and account');
-          return;
-        }
-        const panelId = idText(approvedId);
-        if (!(await cooldownTake('withdraw', panelId))) return;
-        const request = new WithdrawApprovedIDBalanceEvent(
-          userId,
-          panelId,
-          String(checked.amount),
-          chosen.id,
-          chosen.type === 'Bank' ? WITHDRAW_METHOD.bank : WITHDRAW_METHOD.upi,
-          token,
-        );
-        const outcome = await sendOwn(withdrawBloc, request, isWithdrawOutcome);
-        // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
-        if (outcome === undefined) return;
-        // The outcome is this ID's: its stamp is kept or given back whether or not this sheet still shows.
-        if (outcome instanceof WithdrawApprovedIdSuccessState && isTrue(outcome.reply, 'status')) {
-          await RequestCooldown.save('withdraw', request.panelId);
-          if (shown.current) ToastService.toastAlertMsg('', 'Success');
-          close();
-        } else if (outcome instanceof WithdrawApprovedIdSuccessState) {
-          await RequestCooldown.refused('withdraw', request.panelId);
-          if (shown.current) ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Error');
-        } else {
-          await RequestCooldown.failed('withdraw', request.panelId, outcome.message);
-          if (shown.current) ToastService.toastAlertMsg(outcome.message, 'Error');
-        }
-      } finally {
-        guard.busy = false;
+      const userId = String(await SharedPref.getUserId());
+      const token = await SharedPref.getToken();
+      const checked = checkWithdrawAmount(amount, minimum);
+      if ('problem' in checked) {
+        showAlert(checked.problem);
+        return;
+      }
+      const chosen = lists.chosen;
+      if (token === undefined || chosen === undefined || chosen.id === '') {
+        showAlert('Please select a valid method and account');
+        return;
+      }
+      const panelId = idText(approvedId);
+      if (!(await cooldownTake('withdraw', panelId))) return;
+      const request = new WithdrawApprovedIDBalanceEvent(
+        userId,
+        panelId,
+        String(checked.amount),
+        chosen.id,
+        chosen.type === 'Bank' ? WITHDRAW_METHOD.bank : WITHDRAW_METHOD.upi,
+        token,
+      );
+      const outcome = await sendOwn(withdrawBloc, request, isWithdrawOutcome);
+      // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
+      if (outcome === undefined) return;
+      // The outcome is this ID's: its stamp is kept or given back whether or not this sheet still shows.
+      if (outcome instanceof WithdrawApprovedIdSuccessState && isTrue(outcome.reply, 'status')) {
+        await RequestCooldown.save('withdraw', request.panelId);
+        if (shown.current) ToastService.toastAlertMsg('', 'Success');
+        close();
+      } else if (outcome instanceof WithdrawApprovedIdSuccessState) {
+        await RequestCooldown.refused('withdraw', request.panelId);
+        if (shown.current) ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Error');
+      } else {
+        await RequestCooldown.failed('withdraw', request.panelId, outcome.message);
+        if (shown.current) ToastService.toastAlertMsg(outcome.message, 'Error');
       }
     });
 

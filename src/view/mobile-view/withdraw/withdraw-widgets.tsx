@@ -2,9 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { qrCode } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../../api/api-constant';
+import { sendOwn } from '../../../api/bloc/own-outcome';
+import { AccountsCreatedState, isAccountsOutcome, type AccountsBloc, type AccountsEvent } from '../../../api/bloc/withdraw/accounts-bloc';
 import { overlayStore } from '../../../core/overlay-store';
+import { useAction } from '../../../core/use-action';
 import { NavigationService } from '../../../services/navigation-service';
 import { ShimmerPlaceholder } from '../../components/loading-effect';
+import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import './withdraw.css';
 
@@ -15,6 +19,34 @@ export interface SheetGuard {
 
 export function newSheetGuard(): SheetGuard {
   return { busy: false };
+}
+
+/** useAction for a sheet's request: the sheet also stays open (guard.busy) while it runs. */
+export function useSheetAction(guard: SheetGuard): { busy: boolean; run: (action: () => Promise<unknown>) => Promise<void> } {
+  const { busy, run } = useAction();
+  return {
+    busy,
+    run: (action) =>
+      run(async () => {
+        guard.busy = true;
+        try {
+          await action();
+        } finally {
+          guard.busy = false;
+        }
+      }),
+  };
+}
+
+/** Sends a new payout account; the sheet closes with true once the server created it. */
+export async function sendNewAccount(bloc: AccountsBloc, request: AccountsEvent, close: (created?: boolean) => void): Promise<void> {
+  const outcome = await sendOwn(bloc, request, isAccountsOutcome);
+  if (outcome instanceof AccountsCreatedState) {
+    ToastService.toastAlertMsg('Accounts created', 'Success');
+    close(true);
+  } else if (outcome !== undefined) {
+    ToastService.toastAlertMsg(outcome.message, 'Error');
+  }
 }
 
 /** A white placeholder card while a list or an image loads. */
