@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BankAccountsError,
-  BankAccountsFetchedEvent,
   BankAccountsLoading,
   bankAccountsOf,
 } from '../../../api/bloc/withdraw/bank-accounts-bloc';
@@ -12,7 +11,6 @@ import { sendOwn } from '../../../api/bloc/own-outcome';
 import {
   UpiAccountDeleteError,
   UpiAccountsError,
-  UpiAccountsFetchedEvent,
   UpiAccountsLoaded,
   UpiAccountsLoading,
 } from '../../../api/bloc/withdraw/upi-accounts-bloc';
@@ -27,7 +25,7 @@ import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from '
 import { RequestCooldown } from '../../../api/request-cooldown';
 import { useRegistry } from '../../../core/registry-context';
 import { tr } from '../../../core/i18n';
-import { field, isTrue, mapList, readWholeNumber, text, type JsonMap } from '../../../core/json';
+import { field, isTrue, readWholeNumber, text, type JsonMap } from '../../../core/json';
 import { log } from '../../../core/log';
 import { openSheet } from '../../../core/overlay-store';
 import { colors, dh, dw } from '../../../core/scaler';
@@ -41,7 +39,7 @@ import { CardFrame } from '../../components/frames';
 import { LoadError } from '../../components/load-error';
 import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
-import { LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
+import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
 import { WebImageView } from '../../components/web-image-view';
 import { newSheetGuard, ShimmerCard, UpiImage, upiImageUrl, useSheetAction, type SheetGuard } from '../withdraw/withdraw-widgets';
 import '../withdraw/withdraw.css';
@@ -108,14 +106,6 @@ interface Lists {
   chosen: WithdrawMethodOption | undefined;
 }
 
-async function cached(read: () => Promise<unknown>): Promise<JsonMap[]> {
-  try {
-    return mapList(await read());
-  } catch {
-    return [];
-  }
-}
-
 function DetailRow({ label, value }: { label: string; value: string }): ReactElement {
   return (
     <div className="bank-details-row">
@@ -147,14 +137,12 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   const shown = useRef(true);
 
   const loadAccounts = async () => {
-    const token = await SharedPref.getToken();
-    const userId = String(await SharedPref.getUserId());
-    const bank = await cached(SharedPref.getBankAccountsData);
+    const bank = await cachedList(SharedPref.getBankAccountsData);
     if (shown.current) setLists((l) => ({ ...l, bank }));
-    if (token !== undefined) void bankBloc.add(new BankAccountsFetchedEvent(userId, token));
-    const upi = await cached(SharedPref.getUpiAccountsData);
+    await fetchPayoutAccounts(registry, { bank: true, upi: false });
+    const upi = await cachedList(SharedPref.getUpiAccountsData);
     if (shown.current) setLists((l) => ({ ...l, upi }));
-    if (token !== undefined) void upiBloc.add(new UpiAccountsFetchedEvent(userId, token));
+    await fetchPayoutAccounts(registry, { bank: false, upi: true });
   };
 
   useEffect(() => {
@@ -174,10 +162,11 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   }, []);
 
   // Every list that arrives, an empty one too, replaces the sheet's and the cached one.
-  const arrived = (change: Partial<Pick<Lists, 'bank' | 'upi'>>) =>
+  const arrived = (change: (l: Lists) => Partial<Pick<Lists, 'bank' | 'upi'>>) =>
     setLists((l) => {
-      const bank = change.bank ?? l.bank;
-      const upi = change.upi ?? l.upi;
+      const changed = change(l);
+      const bank = changed.bank ?? l.bank;
+      const upi = changed.upi ?? l.upi;
       const options = prepareAllMethods(bank, upi);
       return { bank, upi, options, chosen: keepChoice(l.chosen, options) };
     });
@@ -186,18 +175,17 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
     const list = bankAccountsOf(s);
     if (list === undefined) return;
     void SharedPref.saveBankAccountssData(list);
-    arrived({ bank: list });
+    arrived(() => ({ bank: list }));
   });
   useBlocListener(upiBloc, (s) => {
     if (s instanceof UpiAccountsLoaded) {
       void SharedPref.saveUpiAccountssData(s.accounts);
-      arrived({ upi: s.accounts });
+      arrived(() => ({ upi: s.accounts }));
     } else if (s instanceof UpiAccountDeleteError && s.deleted) {
-      setLists((l) => {
+      arrived((l) => {
         const upi = l.upi.filter((r) => idText(r) !== s.accountId);
         void SharedPref.saveUpiAccountssData(upi);
-        const options = prepareAllMethods(l.bank, upi);
-        return { bank: l.bank, upi, options, chosen: keepChoice(l.chosen, options) };
+        return { upi };
       });
     }
   });
@@ -251,13 +239,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   const chosen = lists.chosen;
   const value = chosen === undefined ? undefined : lists.options.find((o) => o.key === chosen.key);
 
-  const retry = async () => {
-    const token = await SharedPref.getToken();
-    if (token === undefined) return;
-    const userId = String(await SharedPref.getUserId());
-    if (bankState instanceof BankAccountsError) void bankBloc.add(new BankAccountsFetchedEvent(userId, token));
-    if (upiState instanceof UpiAccountsError) void upiBloc.add(new UpiAccountsFetchedEvent(userId, token));
-  };
+  const retry = () => fetchPayoutAccounts(registry, { bank: bankState instanceof BankAccountsError, upi: upiState instanceof UpiAccountsError });
   const loadError = <LoadError message={t(LOAD_FAILED)} onRetry={() => void retry()} />;
 
   return (
