@@ -64,7 +64,7 @@ export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: bool
     <div className="add-account-sheet" data-testid="add-upi-sheet">
       <div className="add-account-card upi">
         <div className="add-account-head">
-          <div style={{ width: dw(34) }} />
+          <div className="add-account-head-spacer" />
           <div className="add-account-title">{t('UPI Scanner')}</div>
           <button type="button" className="add-account-close" aria-label="Close" disabled={busy} onClick={() => close()}>
             <IonIcon icon={closeCircle} aria-hidden="true" />

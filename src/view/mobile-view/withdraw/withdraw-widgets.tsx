@@ -86,13 +86,12 @@ export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }
       {phase === 'loading' && <ShimmerCard height="100%" />}
       <button
         type="button"
-        className="upi-image-button"
+        className={`upi-image-button${phase === 'loading' ? ' loading' : ''}`}
         aria-label="Open QR image"
         onClick={(e) => {
           e.stopPropagation();
           openUpiImage(url);
         }}
-        style={phase === 'loading' ? { visibility: 'hidden', position: 'absolute' } : undefined}
       >
         <img src={url} alt="UPI QR" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
       </button>
