@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown, closeCircle, personCircleOutline } from 'ionicons/icons';
+import { caretDown, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -41,7 +41,7 @@ import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
 import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
 import { WebImageView } from '../../components/web-image-view';
-import { newSheetGuard, ShimmerCard, UpiImage, upiImageUrl, useSheetAction, type SheetGuard } from '../withdraw/withdraw-widgets';
+import { newSheetGuard, PayoutDetailRow, SheetCloseButton, ShimmerCard, UpiImage, upiImageUrl, useSheetAction, type SheetGuard } from '../withdraw/withdraw-widgets';
 import '../withdraw/withdraw.css';
 import './approved-id-withdraw.css';
 
@@ -104,15 +104,6 @@ interface Lists {
   upi: UpiAccountRecord[];
   options: WithdrawMethodOption[];
   chosen: WithdrawMethodOption | undefined;
-}
-
-function DetailRow({ label, value }: { label: string; value: string }): ReactElement {
-  return (
-    <div className="bank-details-row">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
 }
 
 export interface ApprovedIDWithdrawBottomSheetProps {
@@ -253,9 +244,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
     >
       <div className="withdraw-sheet-head">
         <div className="withdraw-sheet-title">{t('Withdrawal')}</div>
-        <button type="button" className="withdraw-sheet-close" aria-label="Close" disabled={busy} onClick={() => close()}>
-          <IonIcon icon={closeCircle} aria-hidden="true" />
-        </button>
+        <SheetCloseButton className="withdraw-sheet-close" busy={busy} onClose={() => close()} />
       </div>
       {empty ? (
         loading ? (
@@ -291,11 +280,11 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
                 {t('Bank Details')}
               </div>
-              <DetailRow label={t('Account Holder Name')} value={text(chosen.data, 'account_name')} />
-              <DetailRow label={t('Account Number')} value={text(chosen.data, 'account_number')} />
-              <DetailRow label={t('IFSC')} value={text(chosen.data, 'ifsc')} />
-              <DetailRow label={t('Account Type')} value={text(chosen.data, 'account_type')} />
-              <DetailRow label={t('Bank Name')} value={text(chosen.data, 'bank_name')} />
+              <PayoutDetailRow label={t('Account Holder Name')} value={text(chosen.data, 'account_name')} />
+              <PayoutDetailRow label={t('Account Number')} value={text(chosen.data, 'account_number')} />
+              <PayoutDetailRow label={t('IFSC')} value={text(chosen.data, 'ifsc')} />
+              <PayoutDetailRow label={t('Account Type')} value={text(chosen.data, 'account_type')} />
+              <PayoutDetailRow label={t('Bank Name')} value={text(chosen.data, 'bank_name')} />
             </CardFrame>
           )}
           {chosen?.type === 'UPI' &&

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown, closeCircle, listOutline } from 'ionicons/icons';
+import { caretDown, listOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateAccountEvent } from '../../../api/bloc/withdraw/accounts-bloc';
@@ -12,7 +12,7 @@ import { CustomDropdown } from '../../components/custom-dropdown';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled, digitsOnly } from '../../components/custom-text-field';
 import { MyDialog } from '../../components/show-dialogbox';
-import { sendNewAccount, useSheetAction, type SheetGuard } from './withdraw-widgets';
+import { sendNewAccount, SheetCloseButton, useSheetAction, type SheetGuard } from './withdraw-widgets';
 import './withdraw.css';
 
 export const OTHER_BANK = 'Other';
@@ -95,9 +95,7 @@ export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: 
         <div className="sheet-handle" />
         <div className="add-account-head">
           <div className="add-account-title">{t('Add Your Bank Account')}</div>
-          <button type="button" className="add-account-close" aria-label="Close" disabled={busy} onClick={() => close()}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          <SheetCloseButton busy={busy} onClose={() => close()} />
         </div>
         <div className="add-account-note">{t('Adding Banking Details is mandatory for processing withdrawals')}</div>
         <CustomTextFiled controller={{ value: holder, onChange: setHolder }} hint={t('Enter Account Holder Name')} />

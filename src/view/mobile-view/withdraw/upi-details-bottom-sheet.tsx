@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { close as closeIcon, closeCircle, cloudUploadOutline } from 'ionicons/icons';
+import { close as closeIcon, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateUpiAccountEvent } from '../../../api/bloc/withdraw/accounts-bloc';
@@ -10,7 +10,7 @@ import { SharedPref } from '../../../services/shared-pref';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { showAlert } from '../../components/show-alerts';
-import { sendNewAccount, useSheetAction, type SheetGuard } from './withdraw-widgets';
+import { sendNewAccount, SheetCloseButton, useSheetAction, type SheetGuard } from './withdraw-widgets';
 import './withdraw.css';
 
 /** A picked image's preview address, released when the image changes or the sheet goes. */
@@ -66,9 +66,7 @@ export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: bool
         <div className="add-account-head">
           <div className="add-account-head-spacer" />
           <div className="add-account-title">{t('UPI Scanner')}</div>
-          <button type="button" className="add-account-close" aria-label="Close" disabled={busy} onClick={() => close()}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          <SheetCloseButton busy={busy} onClose={() => close()} />
         </div>
         <div className="add-account-label">{t('Scanner Name')}</div>
         <CustomTextFiled controller={{ value: scannerName, onChange: setScannerName }} hint={t('Enter Scanner Name')} />

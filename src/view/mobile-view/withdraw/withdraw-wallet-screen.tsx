@@ -33,7 +33,7 @@ import { LoadError } from '../../components/load-error';
 import { ToastService } from '../../components/toast-alert';
 import { AddBankAccountBottomSheet } from './add-bank-account-bottom-sheet';
 import { UpiDetailsBottomSheet } from './upi-details-bottom-sheet';
-import { newSheetGuard, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
+import { newSheetGuard, PayoutDetailRow, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
 import './withdraw.css';
 
 export const DELETE_FAILED = tk('Could not delete this payment method. Please try again.');
@@ -135,12 +135,7 @@ export function MethodSubCard({ title, icon, onDelete, details }: MethodSubCardP
               const label = details[h] ?? '';
               const value = details[v] ?? '';
               if (label === '' && value === '') return null;
-              return (
-                <div key={h} className="method-card-row">
-                  <span>{label}</span>
-                  <span>{value}</span>
-                </div>
-              );
+              return <PayoutDetailRow key={h} label={label} value={value} />;
             })}
           </div>
         )}

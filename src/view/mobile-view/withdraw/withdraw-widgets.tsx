@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { qrCode } from 'ionicons/icons';
+import { closeCircle, qrCode } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../../api/api-constant';
 import { sendOwn } from '../../../api/bloc/own-outcome';
@@ -47,6 +47,25 @@ export async function sendNewAccount(bloc: AccountsBloc, request: AccountsEvent,
   } else if (outcome !== undefined) {
     ToastService.toastAlertMsg(outcome.message, 'Error');
   }
+}
+
+/** One label and its value of a payout account's details. */
+export function PayoutDetailRow({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="payout-detail-row">
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** A payout sheet's close button; off while the sheet's request runs. */
+export function SheetCloseButton({ busy, onClose, className }: { busy: boolean; onClose: () => void; className?: string }): ReactElement {
+  return (
+    <button type="button" className={className === undefined ? 'sheet-close' : `sheet-close ${className}`} aria-label="Close" disabled={busy} onClick={onClose}>
+      <IonIcon icon={closeCircle} aria-hidden="true" />
+    </button>
+  );
 }
 
 /** A white placeholder card while a list or an image loads. */
