@@ -305,7 +305,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
           height={dh(45)}
           color={empty ? 'rgba(242, 65, 182, 0.4)' : colors.pink}
           borderColor={empty ? 'transparent' : undefined}
-          onTap={() => void withdraw()}
+          onTap={busy ? undefined : () => void withdraw()}
         />
       </div>
     </div>

@@ -122,7 +122,7 @@ export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: 
             text={busy ? 'Account creating ...' : t('Submit')}
             width={dw(300)}
             height={dh(40)}
-            onTap={() => void submit()}
+            onTap={busy ? undefined : () => void submit()}
           />
         </div>
       </div>

@@ -104,7 +104,7 @@ export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: bool
           )}
         </div>
         <div className="add-account-submit">
-          <CustombuttonWidget text={busy ? 'Creating...' : 'Submit'} width={dw(300)} height={dh(40)} onTap={() => void submit()} />
+          <CustombuttonWidget text={busy ? 'Creating...' : 'Submit'} width={dw(300)} height={dh(40)} onTap={busy ? undefined : () => void submit()} />
         </div>
       </div>
     </div>
