@@ -1,18 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown, closeCircle, personCircleOutline } from 'ionicons/icons';
+import { caretDown, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BankAccountsError,
-  BankAccountsFetchedEvent,
   BankAccountsLoading,
   bankAccountsOf,
 } from '../../../api/bloc/withdraw/bank-accounts-bloc';
-import { sendOwn } from '../../../api/bloc/withdraw/own-outcome';
+import { sendOwn } from '../../../api/bloc/own-outcome';
 import {
   UpiAccountDeleteError,
   UpiAccountsError,
-  UpiAccountsFetchedEvent,
   UpiAccountsLoaded,
   UpiAccountsLoading,
 } from '../../../api/bloc/withdraw/upi-accounts-bloc';
@@ -27,11 +25,10 @@ import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from '
 import { RequestCooldown } from '../../../api/request-cooldown';
 import { useRegistry } from '../../../core/registry-context';
 import { tr } from '../../../core/i18n';
-import { field, isTrue, mapList, readWholeNumber, text, type JsonMap } from '../../../core/json';
+import { field, isTrue, readWholeNumber, text, type JsonMap } from '../../../core/json';
 import { log } from '../../../core/log';
 import { openSheet } from '../../../core/overlay-store';
 import { colors, dh, dw } from '../../../core/scaler';
-import { useAction } from '../../../core/use-action';
 import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { SharedPref } from '../../../services/shared-pref';
 import { cooldownTake } from '../../components/cooldown-gate';
@@ -42,9 +39,9 @@ import { CardFrame } from '../../components/frames';
 import { LoadError } from '../../components/load-error';
 import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
-import { LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
+import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
 import { WebImageView } from '../../components/web-image-view';
-import { newSheetGuard, ShimmerCard, UpiImage, upiImageUrl, type SheetGuard } from '../withdraw/withdraw-widgets';
+import { newSheetGuard, PayoutDetailRow, SheetCloseButton, ShimmerCard, UpiImage, upiImageUrl, useSheetAction, type SheetGuard } from '../withdraw/withdraw-widgets';
 import '../withdraw/withdraw.css';
 import './approved-id-withdraw.css';
 
@@ -109,23 +106,6 @@ interface Lists {
   chosen: WithdrawMethodOption | undefined;
 }
 
-async function cached(read: () => Promise<unknown>): Promise<JsonMap[]> {
-  try {
-    return mapList(await read());
-  } catch {
-    return [];
-  }
-}
-
-function DetailRow({ label, value }: { label: string; value: string }): ReactElement {
-  return (
-    <div className="bank-details-row">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
-
 export interface ApprovedIDWithdrawBottomSheetProps {
   approvedId: ApprovedId;
   close: () => void;
@@ -141,21 +121,19 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   const withdrawBloc = registry.withdrawBloc;
   const bankState = useBlocState(bankBloc);
   const upiState = useBlocState(upiBloc);
-  const { busy, run } = useAction();
+  const { busy, run } = useSheetAction(guard);
   const [lists, setLists] = useState<Lists>({ bank: [], upi: [], options: [], chosen: undefined });
   const [minimum, setMinimum] = useState<number | undefined>(undefined);
   const [amount, setAmount] = useState('');
   const shown = useRef(true);
 
   const loadAccounts = async () => {
-    const token = await SharedPref.getToken();
-    const userId = String(await SharedPref.getUserId());
-    const bank = await cached(SharedPref.getBankAccountsData);
+    const bank = await cachedList(SharedPref.getBankAccountsData);
     if (shown.current) setLists((l) => ({ ...l, bank }));
-    if (token !== undefined) void bankBloc.add(new BankAccountsFetchedEvent(userId, token));
-    const upi = await cached(SharedPref.getUpiAccountsData);
+    await fetchPayoutAccounts(registry, { bank: true, upi: false });
+    const upi = await cachedList(SharedPref.getUpiAccountsData);
     if (shown.current) setLists((l) => ({ ...l, upi }));
-    if (token !== undefined) void upiBloc.add(new UpiAccountsFetchedEvent(userId, token));
+    await fetchPayoutAccounts(registry, { bank: false, upi: true });
   };
 
   useEffect(() => {
@@ -175,10 +153,11 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   }, []);
 
   // Every list that arrives, an empty one too, replaces the sheet's and the cached one.
-  const arrived = (change: Partial<Pick<Lists, 'bank' | 'upi'>>) =>
+  const arrived = (change: (l: Lists) => Partial<Pick<Lists, 'bank' | 'upi'>>) =>
     setLists((l) => {
-      const bank = change.bank ?? l.bank;
-      const upi = change.upi ?? l.upi;
+      const changed = change(l);
+      const bank = changed.bank ?? l.bank;
+      const upi = changed.upi ?? l.upi;
       const options = prepareAllMethods(bank, upi);
       return { bank, upi, options, chosen: keepChoice(l.chosen, options) };
     });
@@ -187,18 +166,17 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
     const list = bankAccountsOf(s);
     if (list === undefined) return;
     void SharedPref.saveBankAccountssData(list);
-    arrived({ bank: list });
+    arrived(() => ({ bank: list }));
   });
   useBlocListener(upiBloc, (s) => {
     if (s instanceof UpiAccountsLoaded) {
       void SharedPref.saveUpiAccountssData(s.accounts);
-      arrived({ upi: s.accounts });
+      arrived(() => ({ upi: s.accounts }));
     } else if (s instanceof UpiAccountDeleteError && s.deleted) {
-      setLists((l) => {
+      arrived((l) => {
         const upi = l.upi.filter((r) => idText(r) !== s.accountId);
         void SharedPref.saveUpiAccountssData(upi);
-        const options = prepareAllMethods(l.bank, upi);
-        return { bank: l.bank, upi, options, chosen: keepChoice(l.chosen, options) };
+        return { upi };
       });
     }
   });
@@ -207,47 +185,42 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
 
   const withdraw = () =>
     run(async () => {
-      guard.busy = true;
-      try {
-        const userId = String(await SharedPref.getUserId());
-        const token = await SharedPref.getToken();
-        const checked = checkWithdrawAmount(amount, minimum);
-        if ('problem' in checked) {
-          showAlert(checked.problem);
-          return;
-        }
-        const chosen = lists.chosen;
-        if (token === undefined || chosen === undefined || chosen.id === '') {
-          showAlert('Please select a valid method and account');
-          return;
-        }
-        const panelId = idText(approvedId);
-        if (!(await cooldownTake('withdraw', panelId))) return;
-        const request = new WithdrawApprovedIDBalanceEvent(
-          userId,
-          panelId,
-          String(checked.amount),
-          chosen.id,
-          chosen.type === 'Bank' ? WITHDRAW_METHOD.bank : WITHDRAW_METHOD.upi,
-          token,
-        );
-        const outcome = await sendOwn(withdrawBloc, request, isWithdrawOutcome);
-        // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
-        if (outcome === undefined) return;
-        // The outcome is this ID's: its stamp is kept or given back whether or not this sheet still shows.
-        if (outcome instanceof WithdrawApprovedIdSuccessState && isTrue(outcome.reply, 'status')) {
-          await RequestCooldown.save('withdraw', request.panelId);
-          if (shown.current) ToastService.toastAlertMsg('', 'Success');
-          close();
-        } else if (outcome instanceof WithdrawApprovedIdSuccessState) {
-          await RequestCooldown.refused('withdraw', request.panelId);
-          if (shown.current) ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Error');
-        } else {
-          await RequestCooldown.failed('withdraw', request.panelId, outcome.message);
-          if (shown.current) ToastService.toastAlertMsg(outcome.message, 'Error');
-        }
-      } finally {
-        guard.busy = false;
+      const userId = String(await SharedPref.getUserId());
+      const token = await SharedPref.getToken();
+      const checked = checkWithdrawAmount(amount, minimum);
+      if ('problem' in checked) {
+        showAlert(checked.problem);
+        return;
+      }
+      const chosen = lists.chosen;
+      if (token === undefined || chosen === undefined || chosen.id === '') {
+        showAlert('Please select a valid method and account');
+        return;
+      }
+      const panelId = idText(approvedId);
+      if (!(await cooldownTake('withdraw', panelId))) return;
+      const request = new WithdrawApprovedIDBalanceEvent(
+        userId,
+        panelId,
+        String(checked.amount),
+        chosen.id,
+        chosen.type === 'Bank' ? WITHDRAW_METHOD.bank : WITHDRAW_METHOD.upi,
+        token,
+      );
+      const outcome = await sendOwn(withdrawBloc, request, isWithdrawOutcome);
+      // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
+      if (outcome === undefined) return;
+      // The outcome is this ID's: its stamp is kept or given back whether or not this sheet still shows.
+      if (outcome instanceof WithdrawApprovedIdSuccessState && isTrue(outcome.reply, 'status')) {
+        await RequestCooldown.save('withdraw', request.panelId);
+        if (shown.current) ToastService.toastAlertMsg('', 'Success');
+        close();
+      } else if (outcome instanceof WithdrawApprovedIdSuccessState) {
+        await RequestCooldown.refused('withdraw', request.panelId);
+        if (shown.current) ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Error');
+      } else {
+        await RequestCooldown.failed('withdraw', request.panelId, outcome.message);
+        if (shown.current) ToastService.toastAlertMsg(outcome.message, 'Error');
       }
     });
 
@@ -257,13 +230,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   const chosen = lists.chosen;
   const value = chosen === undefined ? undefined : lists.options.find((o) => o.key === chosen.key);
 
-  const retry = async () => {
-    const token = await SharedPref.getToken();
-    if (token === undefined) return;
-    const userId = String(await SharedPref.getUserId());
-    if (bankState instanceof BankAccountsError) void bankBloc.add(new BankAccountsFetchedEvent(userId, token));
-    if (upiState instanceof UpiAccountsError) void upiBloc.add(new UpiAccountsFetchedEvent(userId, token));
-  };
+  const retry = () => fetchPayoutAccounts(registry, { bank: bankState instanceof BankAccountsError, upi: upiState instanceof UpiAccountsError });
   const loadError = <LoadError message={t(LOAD_FAILED)} onRetry={() => void retry()} />;
 
   return (
@@ -277,9 +244,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
     >
       <div className="withdraw-sheet-head">
         <div className="withdraw-sheet-title">{t('Withdrawal')}</div>
-        <button type="button" className="withdraw-sheet-close" aria-label="Close" disabled={busy} onClick={() => close()}>
-          <IonIcon icon={closeCircle} aria-hidden="true" />
-        </button>
+        <SheetCloseButton className="withdraw-sheet-close" busy={busy} onClose={() => close()} />
       </div>
       {empty ? (
         loading ? (
@@ -315,18 +280,18 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
                 {t('Bank Details')}
               </div>
-              <DetailRow label={t('Account Holder Name')} value={text(chosen.data, 'account_name')} />
-              <DetailRow label={t('Account Number')} value={text(chosen.data, 'account_number')} />
-              <DetailRow label={t('IFSC')} value={text(chosen.data, 'ifsc')} />
-              <DetailRow label={t('Account Type')} value={text(chosen.data, 'account_type')} />
-              <DetailRow label={t('Bank Name')} value={text(chosen.data, 'bank_name')} />
+              <PayoutDetailRow label={t('Account Holder Name')} value={text(chosen.data, 'account_name')} />
+              <PayoutDetailRow label={t('Account Number')} value={text(chosen.data, 'account_number')} />
+              <PayoutDetailRow label={t('IFSC')} value={text(chosen.data, 'ifsc')} />
+              <PayoutDetailRow label={t('Account Type')} value={text(chosen.data, 'account_type')} />
+              <PayoutDetailRow label={t('Bank Name')} value={text(chosen.data, 'bank_name')} />
             </CardFrame>
           )}
           {chosen?.type === 'UPI' &&
             (text(chosen.data, 'upi_image') === '' ? (
-              <div className="qr-card-none">No QR available</div>
+              <div className="withdraw-qr-none">No QR available</div>
             ) : (
-              <div className="qr-card">
+              <div className="withdraw-qr">
                 <UpiImage url={upiImageUrl(text(chosen.data, 'upi_image'))} fallback={<WebImageView imageUrl={upiImageUrl(text(chosen.data, 'upi_image'))} />} />
                 <div>{t('UPI Scanner')}</div>
               </div>
@@ -340,7 +305,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
           height={dh(45)}
           color={empty ? 'rgba(242, 65, 182, 0.4)' : colors.pink}
           borderColor={empty ? 'transparent' : undefined}
-          onTap={() => void withdraw()}
+          onTap={busy ? undefined : () => void withdraw()}
         />
       </div>
     </div>

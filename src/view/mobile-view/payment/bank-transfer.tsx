@@ -9,10 +9,8 @@ import { useRegistry } from '../../../core/registry-context';
 import { field, textOf } from '../../../core/json';
 import { useBlocState } from '../../../core/use-bloc';
 import { showSnackBar } from '../../components/snack-bar';
-import { ApprovedIDDepUploadScreenshotComponent } from '../approved-id-deposit/ap-dep-upload-screenshot';
-import type { IdDepositPaymentData, NewIdPaymentData } from './payment-data';
-import { MethodUnavailable, PanelSpinner, usePickedMarks } from './qrcodescreen';
-import { UploadScreenshotComponent } from './upload-screenshot-component';
+import type { NewIdPaymentData, PaymentRoad } from './payment-data';
+import { MethodUnavailable, PanelSpinner, ProofUpload, usePickedMarks } from './qrcodescreen';
 import './payment.css';
 
 export interface TextFieldWithCopyIconProps {
@@ -57,10 +55,8 @@ function present(method: unknown, key: string): string | undefined {
   return v === null || v === undefined ? undefined : textOf(v);
 }
 
-type Road = { road: 'newId'; panel: SitePanel; data: NewIdPaymentData } | { road: 'deposit'; data: IdDepositPaymentData };
-
 /** The service's bank accounts, each card with its own proof upload. */
-export function BankPanel(props: Road & { type: MethodCategory }): ReactElement {
+export function BankPanel(props: PaymentRoad & { type: MethodCategory }): ReactElement {
   const { t } = useTranslation();
   const state = useBlocState(useRegistry().paymentBloc);
   const { isPicked, mark } = usePickedMarks();
@@ -89,11 +85,7 @@ export function BankPanel(props: Road & { type: MethodCategory }): ReactElement 
                   <TextFieldWithCopyIcon label={t('Account Holder Name')} value={present(m, 'acc_holder')} tone={tone} />
                 </div>
                 <div className="bank-box">
-                  {props.road === 'newId' ? (
-                    <UploadScreenshotComponent type={props.type} methodId={id} panel={props.panel} data={props.data} onPicked={() => mark(id)} />
-                  ) : (
-                    <ApprovedIDDepUploadScreenshotComponent type={props.type} methodId={id} data={props.data} onPicked={() => mark(id)} />
-                  )}
+                  <ProofUpload road={props} type={props.type} methodId={id} onPicked={() => mark(id)} />
                 </div>
               </>
             )}

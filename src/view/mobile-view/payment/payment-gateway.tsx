@@ -4,10 +4,8 @@ import type { SitePanel } from '../../../api/repository/approved-ids-repository'
 import type { MethodCategory } from '../../../api/repository/payment-repo';
 import { log } from '../../../core/log';
 import { scaler } from '../../../core/scaler';
-import { ApprovedIDDepUploadScreenshotComponent } from '../approved-id-deposit/ap-dep-upload-screenshot';
-import type { IdDepositPaymentData, NewIdPaymentData } from './payment-data';
-import { MethodUnavailable } from './qrcodescreen';
-import { UploadScreenshotComponent } from './upload-screenshot-component';
+import type { NewIdPaymentData, PaymentRoad } from './payment-data';
+import { MethodUnavailable, ProofUpload } from './qrcodescreen';
 import './payment.css';
 
 // Sizes of this panel are given on a 375 x 812 canvas.
@@ -60,9 +58,7 @@ export interface GatewayInputs {
   amount: number;
 }
 
-export type GatewayRoad = { road: 'newId'; panel: SitePanel; data: NewIdPaymentData } | { road: 'deposit'; data: IdDepositPaymentData };
-
-export function GatewayPanel(props: GatewayRoad & GatewayInputs & { link: string }): ReactElement {
+export function GatewayPanel(props: PaymentRoad & GatewayInputs & { link: string }): ReactElement {
   if (props.methodId === null || props.upiId === null || props.upiId.trim() === '') {
     return (
       <div className="payment-centred" data-testid="gateway-unavailable">
@@ -88,11 +84,7 @@ export function GatewayPanel(props: GatewayRoad & GatewayInputs & { link: string
       <div className="gateway-secure-text">100% Secure Payments</div>
       <div className="gateway-divider" />
       <div className="gateway-box">
-        {props.road === 'newId' ? (
-          <UploadScreenshotComponent type={props.type} methodId={methodId} panel={props.panel} data={props.data} />
-        ) : (
-          <ApprovedIDDepUploadScreenshotComponent type={props.type} methodId={methodId} data={props.data} />
-        )}
+        <ProofUpload road={props} type={props.type} methodId={methodId} />
       </div>
       {props.road === 'newId' && <div className="gateway-end-gap" />}
     </div>

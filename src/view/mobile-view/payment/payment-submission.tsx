@@ -4,10 +4,9 @@ import {
   ApprovedIdsDepositCreateEvent,
   ApprovedIdsErrorState,
   type ApprovedIdsBloc,
-  type ApprovedIdsEvent,
-  type ApprovedIdsState,
 } from '../../../api/bloc/ids/approved-ids-bloc';
-import { createIdEvent, idsError, ldsCreatedSState, type IdsBloc, type IdsEvent, type IdsState } from '../../../api/bloc/ids/ids-bloc';
+import { createIdEvent, idsError, ldsCreatedSState, type IdsBloc } from '../../../api/bloc/ids/ids-bloc';
+import { sendOwn } from '../../../api/bloc/own-outcome';
 import { idText, replyMessage, type SitePanel } from '../../../api/repository/approved-ids-repository';
 import type { MethodCategory } from '../../../api/repository/payment-repo';
 import { COOLDOWN_MESSAGE, RequestCooldown } from '../../../api/request-cooldown';
@@ -86,28 +85,6 @@ async function exclusive(run: () => Promise<void>): Promise<boolean> {
   return true;
 }
 
-interface Requested<E> {
-  readonly request?: E;
-}
-
-/** The outcome state of this one request; none when the holder closed first (session ended). */
-async function outcomeOf<E extends object, S extends Requested<E>>(
-  bloc: { add(event: E): Promise<void>; subscribe(l: (s: S) => void): () => void },
-  event: E,
-  isOutcome: (s: S) => boolean,
-): Promise<S | undefined> {
-  let outcome: S | undefined;
-  const off = bloc.subscribe((s) => {
-    if (outcome === undefined && s.request === event && isOutcome(s)) outcome = s;
-  });
-  try {
-    await bloc.add(event);
-  } finally {
-    off();
-  }
-  return outcome;
-}
-
 /** Removes the payment screen and anything above it, then shows the main navigation. */
 async function showMainNavigation(): Promise<void> {
   await NavigationService.navigatorKey.currentState?.pushAndClear(() => <Pages.Navbar />, { sliding: true });
@@ -146,11 +123,7 @@ export function submitNewIdPayment(bloc: IdsBloc, u: NewIdUpload): Promise<boole
       token,
       userId,
     );
-    const outcome = await outcomeOf<IdsEvent, IdsState>(
-      bloc,
-      event,
-      (s) => s instanceof ldsCreatedSState || s instanceof idsError,
-    );
+    const outcome = await sendOwn(bloc, event, (s): s is ldsCreatedSState | idsError => s instanceof ldsCreatedSState || s instanceof idsError);
     if (outcome instanceof ldsCreatedSState) {
       ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Success');
       await showMainNavigation();
@@ -196,10 +169,10 @@ export function submitDeposit(bloc: ApprovedIdsBloc, u: DepositUpload): Promise<
       safeString(u.data.minwallBal),
       safeString(token),
     );
-    const outcome = await outcomeOf<ApprovedIdsEvent, ApprovedIdsState>(
+    const outcome = await sendOwn(
       bloc,
       event,
-      (s) => s instanceof ApprovedIdDespositedState || s instanceof ApprovedIdsErrorState,
+      (s): s is ApprovedIdDespositedState | ApprovedIdsErrorState => s instanceof ApprovedIdDespositedState || s instanceof ApprovedIdsErrorState,
     );
     if (outcome instanceof ApprovedIdDespositedState) {
       if (isTrue(outcome.reply, 'status')) {

@@ -8,7 +8,7 @@ import { useRegistry } from '../../../core/registry-context';
 import { text } from '../../../core/json';
 import { useBlocState } from '../../../core/use-bloc';
 import { IonSpinner } from '@ionic/react';
-import type { IdDepositPaymentData, NewIdPaymentData } from './payment-data';
+import type { NewIdPaymentData, PaymentRoad } from './payment-data';
 import { QRCodeCard } from './qr-code-card';
 import { UploadScreenshotComponent } from './upload-screenshot-component';
 import { ApprovedIDDepUploadScreenshotComponent } from '../approved-id-deposit/ap-dep-upload-screenshot';
@@ -44,10 +44,17 @@ export function PanelSpinner(): ReactElement {
   );
 }
 
-type Road = { road: 'newId'; panel: SitePanel; data: NewIdPaymentData } | { road: 'deposit'; data: IdDepositPaymentData };
+/** A method card's proof upload, for the payment its panel serves. */
+export function ProofUpload({ road, type, methodId, onPicked }: { road: PaymentRoad; type: MethodCategory; methodId: number; onPicked?: () => void }): ReactElement {
+  return road.road === 'newId' ? (
+    <UploadScreenshotComponent type={type} methodId={methodId} panel={road.panel} data={road.data} onPicked={onPicked} />
+  ) : (
+    <ApprovedIDDepUploadScreenshotComponent type={type} methodId={methodId} data={road.data} onPicked={onPicked} />
+  );
+}
 
 /** The QR codes of the service, each card with its own proof upload. */
-export function QrPanel(props: Road & { type: MethodCategory }): ReactElement {
+export function QrPanel(props: PaymentRoad & { type: MethodCategory }): ReactElement {
   const state = useBlocState(useRegistry().paymentBloc);
   const { isPicked, mark } = usePickedMarks();
   if (state instanceof PaymentMethodsError) return <div className="payment-centred">{state.message}</div>;
@@ -57,23 +64,17 @@ export function QrPanel(props: Road & { type: MethodCategory }): ReactElement {
     const name = text(m, 'name');
     if (id === undefined) {
       return (
-        <div key={`none-${i}`} className="method-card" data-testid="qr-method">
+        <div key={`none-${i}`} className="qr-method-card" data-testid="qr-method">
           <MethodUnavailable name={name} />
         </div>
       );
     }
     const file = text(m, 'qr');
     return (
-      <div key={`${id}-${i}`} className={`method-card ${isPicked(id) ? 'picked' : ''}`} data-testid="qr-method">
+      <div key={`${id}-${i}`} className={`qr-method-card ${isPicked(id) ? 'picked' : ''}`} data-testid="qr-method">
         <QRCodeCard title="UPI Scanner" name={name} imageUrl={ApiUrl.qrImage(file)} fileName={file} />
-        {props.road === 'newId' ? (
-          <UploadScreenshotComponent type={props.type} methodId={id} panel={props.panel} data={props.data} onPicked={() => mark(id)} />
-        ) : (
-          <>
-            <div className="method-divider" />
-            <ApprovedIDDepUploadScreenshotComponent type={props.type} methodId={id} data={props.data} onPicked={() => mark(id)} />
-          </>
-        )}
+        {props.road === 'deposit' && <div className="method-divider" />}
+        <ProofUpload road={props} type={props.type} methodId={id} onPicked={() => mark(id)} />
       </div>
     );
   });

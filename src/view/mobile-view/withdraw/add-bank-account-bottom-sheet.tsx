@@ -1,21 +1,18 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown, closeCircle, listOutline } from 'ionicons/icons';
+import { caretDown, listOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccountsCreatedState, CreateAccountEvent, isAccountsOutcome } from '../../../api/bloc/withdraw/accounts-bloc';
-import { sendOwn } from '../../../api/bloc/withdraw/own-outcome';
+import { CreateAccountEvent } from '../../../api/bloc/withdraw/accounts-bloc';
 import { useRegistry } from '../../../core/registry-context';
 import { asList, textOf } from '../../../core/json';
 import { colors, dh, dw } from '../../../core/scaler';
-import { useAction } from '../../../core/use-action';
 import { SharedPref } from '../../../services/shared-pref';
 import { AccountTypeSelector } from '../../components/account-type-selector';
 import { CustomDropdown } from '../../components/custom-dropdown';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled, digitsOnly } from '../../components/custom-text-field';
 import { MyDialog } from '../../components/show-dialogbox';
-import { ToastService } from '../../components/toast-alert';
-import type { SheetGuard } from './withdraw-widgets';
+import { sendNewAccount, SheetCloseButton, useSheetAction, type SheetGuard } from './withdraw-widgets';
 import './withdraw.css';
 
 export const OTHER_BANK = 'Other';
@@ -59,7 +56,7 @@ export function completeBankForm(f: BankForm): { accountName: string; accountNum
 export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: boolean) => void; guard: SheetGuard }): ReactElement {
   const { t } = useTranslation();
   const bloc = useRegistry().accountsBloc;
-  const { busy, run } = useAction();
+  const { busy, run } = useSheetAction(guard);
   const [bankNames, setBankNames] = useState<string[]>([]);
   const [bank, setBank] = useState<string | undefined>(undefined);
   const [accountType, setAccountType] = useState('Current');
@@ -80,27 +77,16 @@ export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: 
 
   const submit = () =>
     run(async () => {
-      guard.busy = true;
-      try {
-        const token = await SharedPref.getToken();
-        const userId = await SharedPref.getUserId();
-        const account = completeBankForm({ holder, number, ifsc, bank, otherBank });
-        if (account === undefined) {
-          MyDialog.showValidationDialog('Please fill in all fields.');
-          return;
-        }
-        if (token === undefined) return;
-        const request = new CreateAccountEvent(account.accountName, account.accountNumber, accountType, account.bankName, account.ifsc, token, String(userId));
-        const outcome = await sendOwn(bloc, request, isAccountsOutcome);
-        if (outcome instanceof AccountsCreatedState) {
-          ToastService.toastAlertMsg('Accounts created', 'Success');
-          close(true);
-        } else if (outcome !== undefined) {
-          ToastService.toastAlertMsg(outcome.message, 'Error');
-        }
-      } finally {
-        guard.busy = false;
+      const token = await SharedPref.getToken();
+      const userId = await SharedPref.getUserId();
+      const account = completeBankForm({ holder, number, ifsc, bank, otherBank });
+      if (account === undefined) {
+        MyDialog.showValidationDialog('Please fill in all fields.');
+        return;
       }
+      if (token === undefined) return;
+      const request = new CreateAccountEvent(account.accountName, account.accountNumber, accountType, account.bankName, account.ifsc, token, String(userId));
+      await sendNewAccount(bloc, request, close);
     });
 
   return (
@@ -109,9 +95,7 @@ export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: 
         <div className="sheet-handle" />
         <div className="add-account-head">
           <div className="add-account-title">{t('Add Your Bank Account')}</div>
-          <button type="button" className="add-account-close" aria-label="Close" disabled={busy} onClick={() => close()}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          <SheetCloseButton busy={busy} onClose={() => close()} />
         </div>
         <div className="add-account-note">{t('Adding Banking Details is mandatory for processing withdrawals')}</div>
         <CustomTextFiled controller={{ value: holder, onChange: setHolder }} hint={t('Enter Account Holder Name')} />
@@ -138,7 +122,7 @@ export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: 
             text={busy ? 'Account creating ...' : t('Submit')}
             width={dw(300)}
             height={dh(40)}
-            onTap={() => void submit()}
+            onTap={busy ? undefined : () => void submit()}
           />
         </div>
       </div>

@@ -1,19 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { close as closeIcon, closeCircle, cloudUploadOutline } from 'ionicons/icons';
+import { close as closeIcon, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccountsCreatedState, CreateUpiAccountEvent, isAccountsOutcome } from '../../../api/bloc/withdraw/accounts-bloc';
-import { sendOwn } from '../../../api/bloc/withdraw/own-outcome';
+import { CreateUpiAccountEvent } from '../../../api/bloc/withdraw/accounts-bloc';
 import { useRegistry } from '../../../core/registry-context';
 import type { FileValue } from '../../../core/http';
 import { dh, dw } from '../../../core/scaler';
-import { useAction } from '../../../core/use-action';
 import { SharedPref } from '../../../services/shared-pref';
 import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { showAlert } from '../../components/show-alerts';
-import { ToastService } from '../../components/toast-alert';
-import type { SheetGuard } from './withdraw-widgets';
+import { sendNewAccount, SheetCloseButton, useSheetAction, type SheetGuard } from './withdraw-widgets';
 import './withdraw.css';
 
 /** A picked image's preview address, released when the image changes or the sheet goes. */
@@ -36,7 +33,7 @@ export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: bool
   const { t } = useTranslation();
   const registry = useRegistry();
   const bloc = registry.accountsBloc;
-  const { busy, run } = useAction();
+  const { busy, run } = useSheetAction(guard);
   const [scannerName, setScannerName] = useState('');
   const [image, setImage] = useState<FileValue | null>(null);
   const preview = usePreview(image);
@@ -52,37 +49,24 @@ export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: bool
 
   const submit = () =>
     run(async () => {
-      guard.busy = true;
-      try {
-        const token = await SharedPref.getToken();
-        const userId = await SharedPref.getUserId();
-        if (image === null) {
-          showAlert('Enter UPI ID OR Upload Screenshot');
-          return;
-        }
-        if (token === undefined) return;
-        const request = new CreateUpiAccountEvent(phoneNumber, scannerName, token, upiId, image, upiRegisterName, String(userId));
-        const outcome = await sendOwn(bloc, request, isAccountsOutcome);
-        if (outcome instanceof AccountsCreatedState) {
-          ToastService.toastAlertMsg('Accounts created', 'Success');
-          close(true);
-        } else if (outcome !== undefined) {
-          ToastService.toastAlertMsg(outcome.message, 'Error');
-        }
-      } finally {
-        guard.busy = false;
+      const token = await SharedPref.getToken();
+      const userId = await SharedPref.getUserId();
+      if (image === null) {
+        showAlert('Enter UPI ID OR Upload Screenshot');
+        return;
       }
+      if (token === undefined) return;
+      const request = new CreateUpiAccountEvent(phoneNumber, scannerName, token, upiId, image, upiRegisterName, String(userId));
+      await sendNewAccount(bloc, request, close);
     });
 
   return (
     <div className="add-account-sheet" data-testid="add-upi-sheet">
       <div className="add-account-card upi">
         <div className="add-account-head">
-          <div style={{ width: dw(34) }} />
+          <div className="add-account-head-spacer" />
           <div className="add-account-title">{t('UPI Scanner')}</div>
-          <button type="button" className="add-account-close" aria-label="Close" disabled={busy} onClick={() => close()}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          <SheetCloseButton busy={busy} onClose={() => close()} />
         </div>
         <div className="add-account-label">{t('Scanner Name')}</div>
         <CustomTextFiled controller={{ value: scannerName, onChange: setScannerName }} hint={t('Enter Scanner Name')} />
@@ -120,7 +104,7 @@ export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: bool
           )}
         </div>
         <div className="add-account-submit">
-          <CustombuttonWidget text={busy ? 'Creating...' : 'Submit'} width={dw(300)} height={dh(40)} onTap={() => void submit()} />
+          <CustombuttonWidget text={busy ? 'Creating...' : 'Submit'} width={dw(300)} height={dh(40)} onTap={busy ? undefined : () => void submit()} />
         </div>
       </div>
     </div>

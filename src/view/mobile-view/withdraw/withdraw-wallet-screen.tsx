@@ -33,7 +33,7 @@ import { LoadError } from '../../components/load-error';
 import { ToastService } from '../../components/toast-alert';
 import { AddBankAccountBottomSheet } from './add-bank-account-bottom-sheet';
 import { UpiDetailsBottomSheet } from './upi-details-bottom-sheet';
-import { newSheetGuard, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
+import { newSheetGuard, PayoutDetailRow, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
 import './withdraw.css';
 
 export const DELETE_FAILED = tk('Could not delete this payment method. Please try again.');
@@ -100,7 +100,6 @@ export interface MethodSubCardProps {
   icon: string;
   onDelete: () => void;
   details: Record<string, string>;
-  index: number;
 }
 
 const DETAIL_ROWS = [
@@ -111,12 +110,11 @@ const DETAIL_ROWS = [
 ] as const;
 
 /** One bank account's card; it opens and closes by itself. */
-export function MethodSubCard({ title, icon, onDelete, details, index }: MethodSubCardProps): ReactElement {
-  const [expandedIndex, setExpandedIndex] = useState(-1);
-  const expanded = expandedIndex === index;
+export function MethodSubCard({ title, icon, onDelete, details }: MethodSubCardProps): ReactElement {
+  const [expanded, setExpanded] = useState(false);
   return (
     <CardFrame label={title} className="method-card">
-      <div className="method-card-tap" onClick={() => setExpandedIndex(expanded ? -1 : index)}>
+      <div className="method-card-tap" onClick={() => setExpanded(!expanded)}>
         <div className="method-card-head">
           <span className="method-card-icon">
             <IonIcon icon={icon} aria-hidden="true" />
@@ -137,12 +135,7 @@ export function MethodSubCard({ title, icon, onDelete, details, index }: MethodS
               const label = details[h] ?? '';
               const value = details[v] ?? '';
               if (label === '' && value === '') return null;
-              return (
-                <div key={h} className="method-card-row">
-                  <span>{label}</span>
-                  <span>{value}</span>
-                </div>
-              );
+              return <PayoutDetailRow key={h} label={label} value={value} />;
             })}
           </div>
         )}
@@ -279,7 +272,6 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
               key={`${idText(r)}:${i}`}
               title={text(r, 'account_name')}
               icon={business}
-              index={i}
               details={bankDetails(r)}
               onDelete={() => void bankBloc.add(new DeleteBankAccountEvent(idText(r)))}
             />

@@ -1,10 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { qrCode } from 'ionicons/icons';
+import { closeCircle, qrCode } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../../api/api-constant';
+import { sendOwn } from '../../../api/bloc/own-outcome';
+import { AccountsCreatedState, isAccountsOutcome, type AccountsBloc, type AccountsEvent } from '../../../api/bloc/withdraw/accounts-bloc';
 import { overlayStore } from '../../../core/overlay-store';
+import { useAction } from '../../../core/use-action';
 import { NavigationService } from '../../../services/navigation-service';
 import { ShimmerPlaceholder } from '../../components/loading-effect';
+import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import './withdraw.css';
 
@@ -15,6 +19,53 @@ export interface SheetGuard {
 
 export function newSheetGuard(): SheetGuard {
   return { busy: false };
+}
+
+/** useAction for a sheet's request: the sheet also stays open (guard.busy) while it runs. */
+export function useSheetAction(guard: SheetGuard): { busy: boolean; run: (action: () => Promise<unknown>) => Promise<void> } {
+  const { busy, run } = useAction();
+  return {
+    busy,
+    run: (action) =>
+      run(async () => {
+        guard.busy = true;
+        try {
+          await action();
+        } finally {
+          guard.busy = false;
+        }
+      }),
+  };
+}
+
+/** Sends a new payout account; the sheet closes with true once the server created it. */
+export async function sendNewAccount(bloc: AccountsBloc, request: AccountsEvent, close: (created?: boolean) => void): Promise<void> {
+  const outcome = await sendOwn(bloc, request, isAccountsOutcome);
+  if (outcome instanceof AccountsCreatedState) {
+    ToastService.toastAlertMsg('Accounts created', 'Success');
+    close(true);
+  } else if (outcome !== undefined) {
+    ToastService.toastAlertMsg(outcome.message, 'Error');
+  }
+}
+
+/** One label and its value of a payout account's details. */
+export function PayoutDetailRow({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="payout-detail-row">
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** A payout sheet's close button; off while the sheet's request runs. */
+export function SheetCloseButton({ busy, onClose, className }: { busy: boolean; onClose: () => void; className?: string }): ReactElement {
+  return (
+    <button type="button" className={className === undefined ? 'sheet-close' : `sheet-close ${className}`} aria-label="Close" disabled={busy} onClick={onClose}>
+      <IonIcon icon={closeCircle} aria-hidden="true" />
+    </button>
+  );
 }
 
 /** A white placeholder card while a list or an image loads. */
@@ -54,13 +105,12 @@ export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }
       {phase === 'loading' && <ShimmerCard height="100%" />}
       <button
         type="button"
-        className="upi-image-button"
+        className={`upi-image-button${phase === 'loading' ? ' loading' : ''}`}
         aria-label="Open QR image"
         onClick={(e) => {
           e.stopPropagation();
           openUpiImage(url);
         }}
-        style={phase === 'loading' ? { visibility: 'hidden', position: 'absolute' } : undefined}
       >
         <img src={url} alt="UPI QR" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
       </button>

@@ -1,4 +1,4 @@
-import type { Bloc } from '../../../core/bloc';
+import type { Bloc } from '../../core/bloc';
 
 /**
  * Adds the request and resolves with the first state that answers it (a state carrying that very
