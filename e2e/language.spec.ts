@@ -24,6 +24,7 @@ test('the language screen marks the current language; Hindi changes the texts an
   await expect(page.getByText('Choose Language')).toHaveCount(0);
   await openDrawer(page);
   await expect(page.getByRole('button', { name: hi.Language, exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('hi');
 
   await page.reload();
   await openDrawer(page);
@@ -48,6 +49,8 @@ for (const [device, expected] of [
       await expect(page.getByRole('button', { name: expected === 'hi' ? hi.Language : 'Language', exact: true })).toBeVisible();
       await page.getByRole('button', { name: expected === 'hi' ? hi.Language : 'Language', exact: true }).click();
       await visiblePage(page).getByRole('option', { name: 'Tamil (தமிழ்)' }).click();
+      // The choice reaches the device store on its own time; a reload before that would start over.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ta');
       await page.reload();
       await openDrawer(page);
       await expect(page.getByRole('button', { name: ta.Language, exact: true })).toBeVisible();
