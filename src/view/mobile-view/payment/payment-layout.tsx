@@ -83,7 +83,7 @@ export interface PaymentFrameProps {
 }
 
 function Centred({ children, grey = false }: { children: ReactNode; grey?: boolean }): ReactElement {
-  return <div className={`payment-centred ${grey ? 'grey' : ''}`}>{children}</div>;
+  return <div className={`payment-centred ${grey ? 'grey' : 'payment-message'}`}>{children}</div>;
 }
 
 /** The header, amount, tabs and content that both payment screens share. */
@@ -116,9 +116,9 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
   let content: ReactNode = null;
   if (state instanceof PaymentMethodsLoading) {
     content = (
-      <Centred>
+      <div className="payment-centred">
         <IonSpinner name="circular" aria-label="Loading" />
-      </Centred>
+      </div>
     );
   } else if (state instanceof PaymentMethodsError) {
     content = <Centred>{`Error: ${state.message}`}</Centred>;

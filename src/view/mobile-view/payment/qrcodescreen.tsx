@@ -57,7 +57,7 @@ export function ProofUpload({ road, type, methodId, onPicked }: { road: PaymentR
 export function QrPanel(props: PaymentRoad & { type: MethodCategory }): ReactElement {
   const state = useBlocState(useRegistry().paymentBloc);
   const { isPicked, mark } = usePickedMarks();
-  if (state instanceof PaymentMethodsError) return <div className="payment-centred">{state.message}</div>;
+  if (state instanceof PaymentMethodsError) return <div className="payment-centred payment-message">{state.message}</div>;
   if (!(state instanceof PaymentMethodsLoaded)) return <PanelSpinner />;
   const cards: ReactNode[] = qrMethods(state.methods).map((m, i) => {
     const id = methodId(m);
