@@ -75,7 +75,7 @@ describe('IdsBloc', () => {
     [{ message: 'No status' }, new idsError('No status', create)],
     [{ status: 'true', message: 'Text status' }, new idsError('Text status', create)],
     [undefined, new idsError(NO_CREATE_REPLY, create)],
-  ])('create reply %o gives %o', async (reply, last) => {
+  ])('create reply %j gives its state', async (reply, last) => {
     const bloc = new IdsBloc({ fetchIds: async () => [], createId: async () => reply });
     const states = record(bloc);
     await bloc.add(create);
