@@ -34,7 +34,7 @@ function openWithdrawWallet(navigator: Navigator): void {
   void navigator.push(() => <Pages.WithdrawWalletScreen />, { sliding: true });
 }
 
-// Screens of later work: the entries are there and do nothing yet.
+/** The drawer's report opens as a sliding page with its back arrow (the LC tab has none). */
 function openLossCommission(navigator: Navigator, showBack: boolean): void {
   void navigator.push(() => <Pages.LossCommissionPage showBack={showBack} />, { sliding: true });
 }
