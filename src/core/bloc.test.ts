@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addAndAwait, Bloc } from './bloc';
+import { Bloc, sendOwn } from './bloc';
 
 class Load {
   constructor(readonly ms: number, readonly value: string) {}
@@ -47,17 +47,21 @@ class Act {
   constructor(readonly reply: Promise<string>) {}
 }
 class Listed {
+  readonly request?: Fetch;
   constructor(readonly value: string) {}
 }
 class Done {
-  constructor(readonly value: string) {}
+  constructor(
+    readonly value: string,
+    readonly request?: Act,
+  ) {}
 }
 
 class ListBloc extends Bloc<Fetch | Act, Idle | Listed | Done> {
   constructor() {
     super(new Idle());
     this.on(Fetch, async (e, emit) => emit(new Listed(await e.reply)), { latest: 'list' });
-    this.on(Act, async (e, emit) => emit(new Done(await e.reply)));
+    this.on(Act, async (e, emit) => emit(new Done(await e.reply, e)));
   }
 }
 
@@ -109,9 +113,16 @@ describe('latest request wins', () => {
     expect(bloc.state).toBeInstanceOf(Idle);
   });
 
-  it('addAndAwait resolves with the outcome of the event it added', async () => {
+  it('sendOwn resolves with the outcome of the request it added, not another one\'s', async () => {
     const bloc = new ListBloc();
-    const outcome = await addAndAwait(bloc, new Act(Promise.resolve('mine')), (s) => s instanceof Done);
-    expect(outcome).toEqual(new Done('mine'));
+    const [other, reply] = [deferred(), deferred()];
+    const mine = new Act(reply.promise);
+    const others = bloc.add(new Act(other.promise));
+    const outcome = sendOwn(bloc, mine, (s): s is Done => s instanceof Done);
+    // The other request answers first, while this one is still out.
+    other.resolve('other');
+    await others;
+    reply.resolve('mine');
+    expect(await outcome).toEqual(new Done('mine', mine));
   });
 });

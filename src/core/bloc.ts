@@ -86,23 +86,23 @@ export abstract class Bloc<E extends object, S extends object> {
 }
 
 /**
- * Adds the event and resolves, once its handler is done, with the last state that `mine` accepts
- * among those emitted meanwhile; undefined when there was none (the holder was closed, say). The
+ * Adds the request and resolves with the first state that answers it (a state carrying that very
+ * request and passing `isOutcome`); undefined when the holder was closed before it answered. The
  * caller, not a mounted screen, then owns the outcome.
  */
-export async function addAndAwait<E extends object, S extends object>(
+export async function sendOwn<E extends object, S extends { readonly request?: E }, O extends S>(
   bloc: Bloc<E, S>,
-  event: E,
-  mine: (state: S) => boolean,
-): Promise<S | undefined> {
-  let outcome: S | undefined;
-  const unsubscribe = bloc.subscribe((s) => {
-    if (mine(s)) outcome = s;
+  request: NoInfer<E>,
+  isOutcome: (s: S) => s is O,
+): Promise<O | undefined> {
+  let outcome: O | undefined;
+  const off = bloc.subscribe((s) => {
+    if (outcome === undefined && s.request === request && isOutcome(s)) outcome = s;
   });
   try {
-    await bloc.add(event);
+    await bloc.add(request);
   } finally {
-    unsubscribe();
+    off();
   }
   return outcome;
 }

@@ -14,7 +14,7 @@ import {
 } from '../../api/bloc/ids/approved-id-and-change-pass-bloc';
 import { idText, isNotRefused, replyMessage, type ActionReply, type ApprovedId } from '../../api/repository/approved-ids-repository';
 import { RequestCooldown, type CooldownKind } from '../../api/request-cooldown';
-import { addAndAwait } from '../../core/bloc';
+import { sendOwn } from '../../core/bloc';
 import { useAction } from '../../core/use-action';
 import { openDialog } from '../../core/overlay-store';
 import { useBlocState } from '../../core/use-bloc';
@@ -44,44 +44,66 @@ function useOwnRequest(): { holderLoading: boolean; send: (event: ApprovedCloseI
   const bloc = useRegistry().approvedIdAndChnagePassBloc;
   const holderLoading = useBlocState(bloc) instanceof ApprovedIdAndChnagePassLoading;
   const send = (event: ApprovedCloseIdAndChangePassEvent) =>
-    addAndAwait(bloc, event, (s) => s.request === event && !(s instanceof ApprovedIdAndChnagePassLoading));
+    sendOwn(bloc, event, (s): s is ApprovedCloseIdAndChnagePassState => !(s instanceof ApprovedIdAndChnagePassLoading));
   return { holderLoading, send };
 }
 
 /**
  * The stamp is taken before the request; a refusal or an error answer gives it back, no answer
- * keeps it. True when the server accepted.
+ * keeps it. The reply when the server accepted it.
  */
-async function settle(kind: CooldownKind, id: string, outcome: Outcome, reply: ActionReply | undefined): Promise<boolean> {
+async function settle(kind: CooldownKind, id: string, outcome: Outcome, reply: ActionReply | undefined): Promise<ActionReply | undefined> {
   if (reply !== undefined) {
-    if (isNotRefused(reply)) return true;
+    if (isNotRefused(reply)) return reply;
     await RequestCooldown.refused(kind, id);
     ToastService.toastAlertMsg(replyMessage(reply), 'Error');
   } else if (outcome instanceof ApprovedCloseIdChangePasswordErrorState) {
     await RequestCooldown.failed(kind, id, outcome.message);
     ToastService.toastAlertMsg(outcome.message, 'Error');
   }
-  return false;
+  return undefined;
 }
 
 async function session(): Promise<{ userId: string; token: string }> {
   return { userId: String(await SharedPref.getUserId()), token: (await SharedPref.getToken()) ?? '' };
 }
 
-export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement {
-  const id = idText(approvedId);
+/**
+ * The dialog's one action: the stamp first, then its own request; `onAccepted` runs only for a reply
+ * the server did not refuse.
+ */
+function useIdAction(
+  kind: CooldownKind,
+  id: string,
+  event: (userId: string, token: string) => ApprovedCloseIdAndChangePassEvent,
+  replyOf: (outcome: Outcome) => ActionReply | undefined,
+  onAccepted: (reply: ActionReply) => void,
+) {
   const { holderLoading, send } = useOwnRequest();
   const { busy, run } = useAction();
   const confirm = () =>
     run(async () => {
-      if (!(await cooldownTake('closeId', id))) return;
+      if (!(await cooldownTake(kind, id))) return;
       const { userId, token } = await session();
-      const outcome = await send(new ApprovedIdsCloseIdChangePassCloseIDEvent(userId, id, token));
-      const reply = outcome instanceof ApprovedCloseIdChangePasswordCloseIdState ? outcome.reply : undefined;
-      if (!(await settle('closeId', id, outcome, reply)) || reply === undefined) return;
+      const outcome = await send(event(userId, token));
+      const accepted = await settle(kind, id, outcome, replyOf(outcome));
+      if (accepted) onAccepted(accepted);
+    });
+  return { holderLoading, busy, confirm };
+}
+
+export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement {
+  const id = idText(approvedId);
+  const { holderLoading, busy, confirm } = useIdAction(
+    'closeId',
+    id,
+    (userId, token) => new ApprovedIdsCloseIdChangePassCloseIDEvent(userId, id, token),
+    (s) => (s instanceof ApprovedCloseIdChangePasswordCloseIdState ? s.reply : undefined),
+    (reply) => {
       ToastService.toastAlertMsg(replyMessage(reply), 'Success');
       close();
-    });
+    },
+  );
   return (
     <div className="id-dialog" data-testid="close-id-dialog">
       <button type="button" aria-label="Close" className="id-dialog-close id-dialog-close-round" onClick={close}>
@@ -103,18 +125,16 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
 export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactElement {
   const { t } = useTranslation();
   const id = idText(approvedId);
-  const { holderLoading, send } = useOwnRequest();
-  const { busy, run } = useAction();
-  const confirm = () =>
-    run(async () => {
-      if (!(await cooldownTake('changePassword', id))) return;
-      const { userId, token } = await session();
-      const outcome = await send(new ApprovedIdsChangePasswordChangePassEvent(userId, id, token));
-      const reply = outcome instanceof ApprovedIdsCloseIdChangePasswordChanagePasswordState ? outcome.reply : undefined;
-      if (!(await settle('changePassword', id, outcome, reply)) || reply === undefined) return;
+  const { holderLoading, busy, confirm } = useIdAction(
+    'changePassword',
+    id,
+    (userId, token) => new ApprovedIdsChangePasswordChangePassEvent(userId, id, token),
+    (s) => (s instanceof ApprovedIdsCloseIdChangePasswordChanagePasswordState ? s.reply : undefined),
+    (reply) => {
       close();
       ToastService.toastAlertMsg(replyMessage(reply), 'Success');
-    });
+    },
+  );
   return (
     <div className="id-dialog" data-testid="change-password-dialog">
       <button type="button" aria-label="Close" className="id-dialog-close" onClick={close}>

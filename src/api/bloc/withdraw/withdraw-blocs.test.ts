@@ -22,7 +22,7 @@ import {
 } from './bank-accounts-bloc';
 import { DeleteUpiAccountEvent, UpiAccountsBloc, UpiAccountsFetchedEvent, UpiAccountsLoaded } from './upi-accounts-bloc';
 import { WithdrawApprovedIdSuccessState, WithdrawApprovedIDBalanceEvent, WithdrawBloc, WithdrawErrorState, isWithdrawOutcome } from './withdraw-bloc';
-import { sendOwn } from '../own-outcome';
+import { sendOwn } from '../../../core/bloc';
 
 function record<E extends object, S extends object>(bloc: Bloc<E, S>): S[] {
   const seen: S[] = [];

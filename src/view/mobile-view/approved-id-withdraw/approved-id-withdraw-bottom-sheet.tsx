@@ -7,7 +7,7 @@ import {
   BankAccountsLoading,
   bankAccountsOf,
 } from '../../../api/bloc/withdraw/bank-accounts-bloc';
-import { sendOwn } from '../../../api/bloc/own-outcome';
+import { sendOwn } from '../../../core/bloc';
 import {
   UpiAccountDeleteError,
   UpiAccountsError,

@@ -6,7 +6,7 @@ import {
   type ApprovedIdsBloc,
 } from '../../../api/bloc/ids/approved-ids-bloc';
 import { createIdEvent, idsError, ldsCreatedSState, type IdsBloc } from '../../../api/bloc/ids/ids-bloc';
-import { sendOwn } from '../../../api/bloc/own-outcome';
+import { sendOwn } from '../../../core/bloc';
 import { idText, replyMessage, type SitePanel } from '../../../api/repository/approved-ids-repository';
 import type { MethodCategory } from '../../../api/repository/payment-repo';
 import { COOLDOWN_MESSAGE, RequestCooldown } from '../../../api/request-cooldown';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, qrCode } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../../api/api-constant';
-import { sendOwn } from '../../../api/bloc/own-outcome';
+import { sendOwn } from '../../../core/bloc';
 import { AccountsCreatedState, isAccountsOutcome, type AccountsBloc, type AccountsEvent } from '../../../api/bloc/withdraw/accounts-bloc';
 import { overlayStore } from '../../../core/overlay-store';
 import { useAction } from '../../../core/use-action';
