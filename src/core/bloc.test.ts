@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../test/bloc-helpers';
 import { Bloc, sendOwn } from './bloc';
 
 class Load {
@@ -65,20 +66,12 @@ class ListBloc extends Bloc<Fetch | Act, Idle | Listed | Done> {
   }
 }
 
-function deferred(): { promise: Promise<string>; resolve: (v: string) => void } {
-  let resolve: (v: string) => void = () => undefined;
-  const promise = new Promise<string>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 describe('latest request wins', () => {
   it('drops the reply of a list request that a newer one replaced, whatever the reply order', async () => {
     const bloc = new ListBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s instanceof Listed ? s.value : s.constructor.name));
-    const [first, second] = [deferred(), deferred()];
+    const [first, second] = [deferred<string>(), deferred<string>()];
     const a = bloc.add(new Fetch(first.promise));
     const b = bloc.add(new Fetch(second.promise));
     second.resolve('second');
@@ -92,7 +85,7 @@ describe('latest request wins', () => {
     const bloc = new ListBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s instanceof Done ? s.value : s instanceof Listed ? `list ${s.value}` : ''));
-    const list = deferred();
+    const list = deferred<string>();
     const fetched = bloc.add(new Fetch(list.promise));
     await Promise.all([bloc.add(new Act(Promise.resolve('one'))), bloc.add(new Act(Promise.resolve('two')))]);
     list.resolve('l');
@@ -104,7 +97,7 @@ describe('latest request wins', () => {
     const bloc = new ListBloc();
     const seen: object[] = [];
     bloc.subscribe((s) => seen.push(s));
-    const late = deferred();
+    const late = deferred<string>();
     const fetched = bloc.add(new Fetch(late.promise));
     bloc.close();
     late.resolve('late');
@@ -115,7 +108,7 @@ describe('latest request wins', () => {
 
   it('sendOwn resolves with the outcome of the request it added, not another one\'s', async () => {
     const bloc = new ListBloc();
-    const [other, reply] = [deferred(), deferred()];
+    const [other, reply] = [deferred<string>(), deferred<string>()];
     const mine = new Act(reply.promise);
     const others = bloc.add(new Act(other.promise));
     const outcome = sendOwn(bloc, mine, (s): s is Done => s instanceof Done);

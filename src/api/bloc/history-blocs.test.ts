@@ -7,18 +7,9 @@ import { PassbookBloc } from './passbook/passbook-bloc';
 import { PassbookDepositEvent, PassbookWithdrawalEvent } from './passbook/passbook-event';
 import { TransactionsBloc } from './transactions/transactions-bloc';
 import { TransactionsFetchEvent } from './transactions/transactions-event';
+import { deferred } from '../../test/bloc-helpers';
 
 /** A reply the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function record<S extends object>(bloc: { subscribe(l: (s: S) => void): () => void }) {
   const seen: string[] = [];
   bloc.subscribe((s) => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../core/errors';
 import { fileValue, HttpError } from '../../../core/http';
-import type { Bloc } from '../../../core/bloc';
 import { AllSiteBloc, AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from './all-site-bloc';
 import {
   ApprovedCloseIdChangePasswordCloseIdState,
@@ -22,26 +21,9 @@ import {
   FetchApprovedIdsEvent,
 } from './approved-ids-bloc';
 import { createIdEvent, IdFetchedEvent, IdsBloc, idsError, IdsLoadingState, ldsCreatedSState, ldsLoadedState, NO_CREATE_REPLY } from './ids-bloc';
+import { deferred, names, record } from '../../../test/bloc-helpers';
 
-function record<E extends object, S extends object>(bloc: Bloc<E, S>): S[] {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
-
-const names = (states: object[]) => states.map((s) => s.constructor.name);
 const shot = fileValue('/c/s.png', new Blob(['x']));
-
-/** A reply that arrives when the test says so. */
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('AllSiteBloc', () => {
   it.each([

@@ -2,22 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../../core/errors';
 import type { Json } from '../../../core/json';
 import { FetchPaymentMethodsEvent, PaymentBloc, PaymentMethodsError, PaymentMethodsLoaded, type PaymentMethodsState } from './payment-bloc';
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+import { deferred, names } from '../../../test/bloc-helpers';
 
 function recorded(bloc: PaymentBloc): PaymentMethodsState[] {
   const seen: PaymentMethodsState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return seen;
 }
-const names = (states: object[]) => states.map((s) => s.constructor.name);
-
 describe('PaymentBloc', () => {
   it('loads the methods, then the maxima, then emits both', async () => {
     const order: string[] = [];

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Bloc } from '../../../core/bloc';
 import { AppException } from '../../../core/errors';
 import { fileValue } from '../../../core/http';
 import type { JsonMap } from '../../../core/json';
@@ -23,23 +22,7 @@ import {
 import { DeleteUpiAccountEvent, UpiAccountsBloc, UpiAccountsFetchedEvent, UpiAccountsLoaded } from './upi-accounts-bloc';
 import { WithdrawApprovedIdSuccessState, WithdrawApprovedIDBalanceEvent, WithdrawBloc, WithdrawErrorState, isWithdrawOutcome } from './withdraw-bloc';
 import { sendOwn } from '../../../core/bloc';
-
-function record<E extends object, S extends object>(bloc: Bloc<E, S>): S[] {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
-const names = (states: object[]) => states.map((s) => s.constructor.name);
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, names, record } from '../../../test/bloc-helpers';
 
 const acc = (id: number | string, name = `Bank ${id}`): JsonMap => ({ id, bank_name: name });
 const ids = (list: JsonMap[] | undefined) => (list ?? []).map((r) => String(r.id));

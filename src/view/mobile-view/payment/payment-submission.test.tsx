@@ -13,6 +13,7 @@ import { SharedPref } from '../../../services/shared-pref';
 import { ToastService } from '../../components/toast-alert';
 import { idDepositPaymentData } from './payment-data';
 import { PaymentUpload, submitDeposit, submitNewIdPayment } from './payment-submission';
+import { deferred } from '../../../test/bloc-helpers';
 
 vi.mock('../../pages', () => ({ Pages: { Navbar: () => null } }));
 
@@ -41,16 +42,6 @@ function toastTypes(): string[] {
     const node = t.node as { props?: { 'data-toast-type'?: string } };
     return node.props?.['data-toast-type'] ?? '?';
   });
-}
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const showToast = overlayStore.showToast.bind(overlayStore);
