@@ -239,6 +239,27 @@ test.describe('deposit into an approved ID', () => {
     }
     await expect(sheet.getByRole('textbox', { name: 'Deposit Coins' })).toHaveValue('500');
   });
+
+  for (const [name, reply] of [
+    ['an error status', { status: 500, body: {} }],
+    ['"status" false', { body: { status: false, amount: 100 } }],
+    ['an amount of "100.00"', { body: { status: true, amount: '100.00' } }],
+    ['no answer within the time limit', { stall: true }],
+  ] as const) {
+    test(`the sheet works without a minimum once its read has failed: ${name}`, async ({ page, api }) => {
+      await api.script({ method: 'GET', path: '/api/get/deposit/min', ...reply });
+      await openHome(page, api);
+      await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
+      await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+      await expect.poll(async () => (await api.requests({ path: '/api/get/deposit/min' })).length).toBe(1);
+      if ('stall' in reply) await page.clock.runFor(30_000);
+      const sheet = page.getByTestId('deposit-sheet');
+      await sheet.getByRole('textbox', { name: 'Deposit Coins' }).fill('50');
+      await sheet.getByRole('button', { name: 'Deposit', exact: true }).click();
+      await expect(visiblePage(page).getByText('Pay Rs 50/-', { exact: true })).toBeVisible();
+      await expect(alertDialog(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('payment methods and limits', () => {

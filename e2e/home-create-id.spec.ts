@@ -113,4 +113,16 @@ test.describe('create-ID form', () => {
     await form.getByRole('button', { name: 'Continue To Pay' }).click();
     await expect(alertDialog(page).getByText('Please wait...', { exact: true })).toBeVisible();
   });
+
+  test('a minimum of 0 from the server is read, not awaited: the form goes on to the payment screen', async ({ page, api }) => {
+    await api.script({ method: 'GET', path: '/api/get/deposit/min', body: { status: true, amount: 0 } });
+    await openForm(page, api);
+    const form = visiblePage(page);
+    await form.getByRole('textbox', { name: 'Username' }).fill('ravi');
+    await form.getByRole('textbox', { name: 'Amount' }).fill('50');
+    await expect.poll(async () => (await api.requests({ path: '/api/get/deposit/min' })).length).toBe(1);
+    await form.getByRole('button', { name: 'Continue To Pay' }).click();
+    await expect(visiblePage(page).getByText('Pay ₹ 50/-', { exact: true })).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
 });

@@ -35,7 +35,7 @@ export interface ApprovedIDDepositBottomSheetProps {
 export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDepositBottomSheetProps): ReactElement {
   const { t } = useTranslation();
   const [amount, setAmount] = useState('');
-  // Undefined until the server's minimum has come.
+  // Undefined while the server's minimum is being read; a read that failed leaves no minimum (0).
   const [minimum, setMinimum] = useState<number>();
   const opened = useRef(false);
 
@@ -45,7 +45,10 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
       (n) => {
         if (shown) setMinimum(n);
       },
-      (e: unknown) => log.error('MIN DEPOSIT ERROR: ', e),
+      (e: unknown) => {
+        log.error('MIN DEPOSIT ERROR: ', e);
+        if (shown) setMinimum(0);
+      },
     );
     return () => {
       shown = false;

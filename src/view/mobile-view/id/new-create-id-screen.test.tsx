@@ -24,10 +24,11 @@ class TestRegistry extends AppRegistry {
 }
 
 describe('continueToPayProblem', () => {
-  it.each<[string, string, string, number, string | undefined]>([
-    ['blank user name first, whatever the amount', '   ', '', 0, 'Enter username'],
+  it.each<[string, string, string, number | undefined, string | undefined]>([
+    ['blank user name first, whatever the amount', '   ', '', undefined, 'Enter username'],
     ['blank amount', 'ravi', ' ', 200, 'Enter amount'],
-    ['minimum not loaded', 'ravi', '5000', 0, 'Please wait...'],
+    ['minimum not loaded', 'ravi', '5000', undefined, 'Please wait...'],
+    ['a minimum of 0 read from the server sets none', 'ravi', '1', 0, undefined],
     ['below the minimum', 'ravi', '150', 200, 'Minimum deposit is ₹200'],
     ['letters read as 0', 'ravi', 'abc', 200, 'Minimum deposit is ₹200'],
     ['a fraction is not a whole number', 'ravi', '250.5', 200, 'Minimum deposit is ₹200'],

@@ -19,11 +19,14 @@ import { Pages } from '../../pages';
 import './id-screen.css';
 import { openNewIdPayment } from './new-id-payment';
 
-/** What stops "Continue To Pay", in the order the form tests it; undefined when it may go on. */
-export function continueToPayProblem(username: string, amount: string, minDeposit: number): string | undefined {
+/**
+ * What stops "Continue To Pay", in the order the form tests it; undefined when it may go on. The
+ * minimum is undefined until it has been read; 0 is a minimum the server set (none).
+ */
+export function continueToPayProblem(username: string, amount: string, minDeposit: number | undefined): string | undefined {
   if (username.trim() === '') return 'Enter username';
   if (amount.trim() === '') return 'Enter amount';
-  if (minDeposit === 0) return 'Please wait...';
+  if (minDeposit === undefined) return 'Please wait...';
   if ((readWholeNumber(amount.trim()) ?? 0) < minDeposit) return `Minimum deposit is ₹${minDeposit}`;
   return undefined;
 }
@@ -39,7 +42,7 @@ export function NewCreateIdScreen({ panel }: { panel: SitePanel }): ReactElement
   const bloc = useRegistry().idsBloc;
   const [username, setUsername] = useState('');
   const [amount, setAmount] = useState('');
-  const [minDeposit, setMinDeposit] = useState(0);
+  const [minDeposit, setMinDeposit] = useState<number>();
   const shown = useRef(true);
   const minLoading = useRef(false);
 
