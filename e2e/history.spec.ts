@@ -208,6 +208,15 @@ test.describe('Loss commission', () => {
     await expect(visiblePage(page).getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   });
 
+  test('a null bonus with no rows and no history is "No Data Found" too, not an empty table', async ({ page, api }) => {
+    await api.script({ method: 'POST', path: '/api/user/losscommision', body: { weekly_transactions: [], history: [], bonus: null } });
+    await openShell(page, api);
+    await openTab(page, 'LC');
+    const shell = visiblePage(page);
+    await expect(shell.getByText('No Data Found', { exact: true })).toBeVisible();
+    await expect(shell.getByRole('table')).toHaveCount(0);
+  });
+
   test('25 weekly rows take two "Load More" taps', async ({ page, api }) => {
     await api.script({ method: 'POST', path: '/api/user/losscommision', body: { weekly_transactions: weekly(25) } });
     await openShell(page, api);

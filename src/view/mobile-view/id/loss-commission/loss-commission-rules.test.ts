@@ -7,7 +7,9 @@ describe('loss-commission rules', () => {
   it.each<[JsonMap, boolean]>([
     [{}, true],
     [{ weekly_transactions: [], history: [] }, true],
-    [{ bonus: null }, false],
+    [{ bonus: null }, true],
+    [{ weekly_transactions: [], history: [], bonus: null }, true],
+    [{ bonus: 0 }, false],
     [{ history: [{ start_date: '01 Jan 2026' }] }, false],
     [{ weekly_transactions: [{ deposit: 1 }] }, false],
     [{ weekly_transactions: 'none', history: {} }, true],

@@ -6,9 +6,10 @@ import { amountValue, readAmount } from '../../transaction/row-rules';
 export const weeklyRows = (report: JsonMap | undefined): JsonMap[] => mapList(field(report, 'weekly_transactions'));
 export const historyEntries = (report: JsonMap | undefined): JsonMap[] => mapList(field(report, 'history'));
 
-/** No weekly rows, no history and no bonus: there is nothing to show. */
+/** No weekly rows, no history and no bonus (a null one is none): there is nothing to show. */
 export function hasNoData(report: JsonMap | undefined): boolean {
-  return weeklyRows(report).length === 0 && historyEntries(report).length === 0 && field(report, 'bonus') === undefined;
+  const bonus = field(report, 'bonus');
+  return weeklyRows(report).length === 0 && historyEntries(report).length === 0 && (bonus === undefined || bonus === null);
 }
 
 function newestFirst(list: readonly JsonMap[], at: (r: JsonMap) => number): JsonMap[] {
