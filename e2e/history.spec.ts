@@ -104,6 +104,25 @@ test.describe('Passbook', () => {
     await expect(shell.getByRole('button', { name: 'Start Date' })).toHaveCount(0);
   });
 
+  for (const [name, body] of [
+    ['without `data`', { status: true }],
+    ['whose `data` is null', { data: null }],
+  ] as const) {
+    test(`a 200 ${name} is a failed load on both lists, never "No Deposit Data"`, async ({ page, api }) => {
+      await api.script([
+        { method: 'GET', path: '/api/pb/deposit/57', body },
+        { method: 'GET', path: '/api/pb/withdraw/57', body },
+      ]);
+      await openShell(page, api);
+      await openTab(page, 'Passbook');
+      const shell = visiblePage(page);
+      await expect(shell.getByRole('alert')).toHaveText('Bad response: the reply could not be read');
+      await expect(shell.getByText('No Deposit Data')).toHaveCount(0);
+      await shell.getByRole('tab', { name: 'Withdraw' }).click();
+      await expect(shell.getByRole('alert')).toHaveText('Bad response: the reply could not be read');
+    });
+  }
+
   test("a late deposit reply never draws in the withdrawal list", async ({ page, api }) => {
     await api.script({ method: 'GET', path: '/api/pb/deposit/57', status: 500, body: {}, delayMs: 1500 });
     await openShell(page, api);

@@ -30,12 +30,8 @@ describe('PassbookRepository', () => {
     expect(seen[0]?.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok' });
   });
 
-  it.each([
-    [{ status: 200, body: { data: [] } }],
-    [{ status: 200, body: { status: true } }],
-    [{ status: 200, body: { data: null } }],
-  ] as const)('deposits %o are an empty history', async (answer) => {
-    await expect(passbook(answer).repo.getDepositData()).resolves.toEqual([]);
+  it('a 200 with an empty list is an empty history', async () => {
+    await expect(passbook({ status: 200, body: { data: [] } }).repo.getDepositData()).resolves.toEqual([]);
   });
 
   it('with no token stored gives no deposits and sends nothing', async () => {
@@ -51,6 +47,9 @@ describe('PassbookRepository', () => {
     [{ status: 201, body: { data: [] } }, 'Exception: Error Fetching data from server'],
     [{ status: 200, text: '<html>oops</html>' }, 'Bad response: the reply could not be read'],
     [{ status: 200, body: { data: { a: 1 } } }, 'Bad response: the reply could not be read'],
+    [{ status: 200, body: { status: true } }, 'Bad response: the reply could not be read'],
+    [{ status: 200, body: { data: null } }, 'Bad response: the reply could not be read'],
+    [{ status: 200, body: { data: 'none' } }, 'Bad response: the reply could not be read'],
     ['offline', 'Connection error: the server could not be reached'],
   ] as const)('a failed deposit load %o fails with its text', async (answer, text) => {
     expect(await failure(passbook(answer).repo.getDepositData())).toBe(text);
@@ -69,6 +68,7 @@ describe('PassbookRepository', () => {
     [{ status: 500, body: {} }, 'Request failed with status code 500'],
     [{ status: 200, body: {} }, 'Bad response: the reply could not be read'],
     [{ status: 200, body: { data: 'none' } }, 'Bad response: the reply could not be read'],
+    [{ status: 200, body: { data: null } }, 'Bad response: the reply could not be read'],
     ['offline', 'Connection error: the server could not be reached'],
   ] as const)('withdrawals %o fail with %s', async (answer, text) => {
     expect(await failure(passbook(answer).repo.getWithdrawData())).toBe(text);

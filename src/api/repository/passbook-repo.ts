@@ -1,7 +1,7 @@
 import { apiBase, seg } from '../api-constant';
 import { AppException } from '../../core/errors';
 import { HttpClient, HttpError, type HttpReply } from '../../core/http';
-import { asList, field, isMap, type Json, type JsonMap } from '../../core/json';
+import { asList, field, isMap, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
 
@@ -12,12 +12,12 @@ export type PassbookWithdrawRecord = JsonMap;
 
 export const UNREADABLE_REPLY = 'Bad response: the reply could not be read';
 
-/** The reply's `data` list; a body that is no JSON object, or a `data` that is no list, is unreadable. */
-function dataList(reply: HttpReply, absent: () => Json[]): JsonMap[] {
-  if (!isMap(reply.data)) throw new HttpError(UNREADABLE_REPLY, reply.status);
-  const data = field(reply.data, 'data');
-  if (data === undefined || data === null) return absent().filter(isMap);
-  const list = asList(data);
+/**
+ * The reply's `data` list. A body that is no JSON object, or a `data` that is absent or no list, is
+ * unreadable: such a success is no history, and must not read as an empty one.
+ */
+function dataList(reply: HttpReply): JsonMap[] {
+  const list = isMap(reply.data) ? asList(field(reply.data, 'data')) : undefined;
   if (!list) throw new HttpError(UNREADABLE_REPLY, reply.status);
   return list.filter(isMap);
 }
@@ -28,7 +28,7 @@ export class PassbookRepository {
 
   /**
    * The deposits. No stored token gives an empty list without a request; a failed load (an
-   * error status, no connection, an unreadable reply) fails, so that it never reads as "no deposits".
+   * error status, no connection, a reply without the list) fails, so that it never reads as "no deposits".
    */
   async getDepositData(): Promise<PassbookDepositRecord[]> {
     const token = await SharedPref.getToken();
@@ -45,7 +45,7 @@ export class PassbookRepository {
         throw new HttpError(`Request failed with status code ${reply.status}`, reply.status, reply.data);
       }
       if (reply.status !== 200) throw new AppException('Error Fetching data from server');
-      return dataList(reply, () => []);
+      return dataList(reply);
     } catch (e) {
       if (e instanceof HttpError || e instanceof AppException) log.error('', e);
       else log.error('Unknown Error: ', e);
@@ -66,10 +66,7 @@ export class PassbookRepository {
         throw new AppException('Error Fetching data from server');
       }
       log.line('==== WITHDRAW API SUCCESS ====');
-      // A success without a list is no history either.
-      return dataList(reply, () => {
-        throw new HttpError(UNREADABLE_REPLY, reply.status);
-      });
+      return dataList(reply);
     } catch (e) {
       log.line('==== WITHDRAW API ERROR ====');
       log.error('Error: ', e);
