@@ -202,6 +202,22 @@ test.describe('home banners and notifications', () => {
     expect(after[0]?.headers).toMatchObject({ authorization: 'Bearer demo-token-57', accept: 'application/json' });
   });
 
+  test('reloads answered 200 with a `data` that is not a list keep both lists', async ({ page, api }) => {
+    await openHome(page, api);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(dots(page)).toHaveCount(2);
+    await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/get/push/notification' })).length).toBe(2);
+    await api.script([
+      { method: 'GET', path: '/api/user/notify/57', body: { data: { id: 1 } } },
+      { method: 'POST', path: '/api/get/push/notification', body: { status: true, data: 'none' } },
+    ]);
+    await row(page, 'was rejected').getByRole('button', { name: 'Dismiss notification' }).click();
+    await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/get/push/notification' })).length).toBe(3);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(dots(page)).toHaveCount(2);
+    await expect(visiblePage(page).getByText('No notifications found')).toHaveCount(0);
+  });
+
   test('"Clear All" asks first, then clears; the service notice stays', async ({ page, api }) => {
     await openHome(page, api);
     await expect(rows(page)).toHaveCount(5);

@@ -51,6 +51,8 @@ describe('HomeFeeds', () => {
     ['another 2xx', { status: 201, body: { status: true, data: [] } }],
     ['a 500', { status: 500, body: {} }],
     ['no connection', 'offline'],
+    ['a `data` that is not a list', { status: 200, body: { status: true, data: { header: 'x' } } }],
+    ['a `data` that is text', { status: 200, body: { status: true, data: 'none' } }],
   ])('a banner reply with %s leaves the banners as they were', async (_name, reply) => {
     let next: Scripted = { status: 200, body: { status: true, data: [{ header: 'kept' }] } };
     const { feeds } = feedsWith(() => next);
@@ -72,6 +74,37 @@ describe('HomeFeeds', () => {
     await feeds.getNotifications();
     expect(feeds.snapshot().notifications).toHaveLength(2);
     expect(seen[0]?.path).toBe('/api/user/notify/57');
+  });
+
+  it.each<[string, Scripted]>([
+    ['a `data` that is not a list', { status: 200, body: { data: { id: 9 } } }],
+    ['a `data` that is text', { status: 200, body: { data: 'none' } }],
+    ['a body that is not JSON', { status: 200, text: '<html></html>' }],
+  ])('a notification reply with %s keeps the list and ends the loading state', async (_name, reply) => {
+    let next: Scripted = reply;
+    const { feeds } = feedsWith(() => next);
+    await feeds.getNotifications();
+    expect(feeds.snapshot()).toMatchObject({ notifications: [], notificationsLoading: false });
+    next = { status: 200, body: { data: notes(1, 2) } };
+    await feeds.getNotifications();
+    next = reply;
+    await feeds.getNotifications();
+    expect(feeds.snapshot().notifications).toEqual(notes(1, 2));
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['an empty list', []],
+  ])('a 200 whose `data` is %s empties both lists', async (_name, data) => {
+    let body: Record<string, unknown> = { status: true, data: notes(1) };
+    const { feeds } = feedsWith(() => ({ status: 200, body }));
+    await feeds.getNotifications();
+    await feeds.fetchAdminNotifications();
+    body = data === undefined ? { status: true } : { status: true, data };
+    await feeds.getNotifications();
+    await feeds.fetchAdminNotifications();
+    expect(feeds.snapshot()).toMatchObject({ banners: [], notifications: [] });
   });
 
   it('the newest notification request wins, whatever order the replies come in', async () => {

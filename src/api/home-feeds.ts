@@ -47,6 +47,17 @@ export interface HomeFeedsSnapshot {
   readonly notificationsLoading: boolean;
 }
 
+/**
+ * The reply's `data` list (absent or null: an empty one); undefined when the body is no JSON object
+ * or `data` is no list, which is a failed reply: it never empties the list shown.
+ */
+function feedList(body: unknown): JsonMap[] | undefined {
+  if (!isMap(body)) return undefined;
+  const data = field(body, 'data');
+  if (data === undefined || data === null) return [];
+  return Array.isArray(data) ? mapList(data) : undefined;
+}
+
 function logFailure(prefix: string, e: unknown): void {
   log.error(prefix, e);
   if (e instanceof HttpError && e.status !== undefined) log.line(`Status: ${e.status}`, 'Body:', e.body);
@@ -96,11 +107,9 @@ export class HomeFeeds {
         { user_id: String(userId) },
         { headers: { ...(await this.headers()), 'Content-Type': 'application/json' } },
       );
-      if (reply.status === 200 && isTrue(reply.data, 'status')) {
-        if (ticket === this.bannerTicket) this.set({ banners: mapList(field(reply.data, 'data')) });
-      } else {
-        log.line('Admin Notification API Failed');
-      }
+      const banners = reply.status === 200 && isTrue(reply.data, 'status') ? feedList(reply.data) : undefined;
+      if (banners === undefined) log.line('Admin Notification API Failed');
+      else if (ticket === this.bannerTicket) this.set({ banners });
     } catch (e) {
       logFailure('Admin Notification Error: ', e);
     }
@@ -111,8 +120,10 @@ export class HomeFeeds {
     try {
       const userId = await SharedPref.getUserId();
       const reply = await this.newClient().get(`${apiBase()}/user/notify/${seg(userId)}`, { headers: await this.headers() });
-      if (reply.status === 200 && ticket === this.notificationTicket) {
-        this.set({ notifications: mapList(field(reply.data, 'data')), notificationsLoading: false });
+      const notifications = reply.status === 200 ? feedList(reply.data) : undefined;
+      if (reply.status === 200 && notifications === undefined) log.line('Error: the notification list could not be read');
+      if (notifications !== undefined && ticket === this.notificationTicket) {
+        this.set({ notifications, notificationsLoading: false });
         return;
       }
     } catch (e) {
