@@ -11,7 +11,10 @@ export interface CustomDropdownProps<T> {
   /** The entry shown as chosen, or none. */
   value?: T;
   hint: string;
-  /** Called with the entry itself, as it was offered when the list was opened. */
+  /**
+   * Called with the entry itself, as the items offer it when the pick lands; a pick of an entry
+   * that is no longer offered (the items changed while the list was open) is dropped.
+   */
   onChange: (item: T) => void;
   /** The text of an entry (entries that are texts show as they are). */
   labelOf?: (item: T) => string;
@@ -94,6 +97,11 @@ export function CustomDropdown<T>({
   const valueText = value === undefined ? '' : labelOf(value);
   // The field's text follows the parent's value when that changes, and a pick at once.
   const [shown, setShown] = useState({ key: valueKey, text: valueText });
+  // The items as they are now: a list that stays open can outlive them.
+  const current = useRef(items);
+  useLayoutEffect(() => {
+    current.current = items;
+  });
   let text = shown.text;
   if (shown.key !== valueKey) {
     text = valueText;
@@ -117,8 +125,11 @@ export function CustomDropdown<T>({
       { label: label ?? hint },
     );
     if (picked === undefined) return;
-    setShown({ key: valueKey, text: labelOf(picked.item) });
-    onChange(picked.item);
+    const pickedKey = keyFn(picked.item);
+    const item = current.current.find((i) => keyFn(i) === pickedKey);
+    if (item === undefined) return;
+    setShown({ key: valueKey, text: labelOf(item) });
+    onChange(item);
   };
 
   return (

@@ -76,6 +76,29 @@ describe('CustomDropdown', () => {
     expect(screen.getByRole('button', { name: 'Pick one' }).textContent).toBe('SBI');
   });
 
+  it('a pick in a list opened before the items changed: a gone entry is dropped, a kept one comes as now offered', async () => {
+    const picked = vi.fn();
+    const view = (items: Array<{ id: number; label: string }>) => (
+      <>
+        <CustomDropdown items={items} hint="Pick one" labelOf={(i) => i.label} keyOf={(i) => String(i.id)} onChange={picked} />
+        <OverlayHost />
+      </>
+    );
+    const { rerender } = render(view([{ id: 1, label: 'old' }, { id: 2, label: 'kept' }]));
+    fireEvent.click(screen.getByRole('button', { name: 'Pick one' }));
+    rerender(view([{ id: 2, label: 'kept, renamed' }]));
+    fireEvent.click(screen.getByRole('option', { name: 'old' }));
+    await flush();
+    expect(picked).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Pick one' }).textContent).toBe('Pick one');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Pick one' }));
+    rerender(view([{ id: 2, label: 'kept, renamed again' }]));
+    fireEvent.click(screen.getByRole('option', { name: 'kept, renamed' }));
+    await flush();
+    expect(picked).toHaveBeenCalledWith({ id: 2, label: 'kept, renamed again' });
+  });
+
   it('shows the hint again when the parent drops its value', () => {
     const { rerender } = render(<CustomDropdown items={['a']} value="a" hint="Pick one" onChange={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Pick one' }).textContent).toBe('a');

@@ -181,7 +181,8 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
     }
   });
 
-  const choose = (option: WithdrawMethodOption) => setLists((l) => ({ ...l, chosen: option }));
+  // The pick may come from a list opened before the accounts changed: only a current option counts.
+  const choose = (option: WithdrawMethodOption) => setLists((l) => ({ ...l, chosen: keepChoice(option, l.options) }));
 
   const withdraw = () =>
     run(async () => {
