@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTrue, mapList, readWholeNumber, text, wholeNumber } from './json';
+import { isTrue, mapList, readWholeNumber, replyStatus, text, wholeNumber } from './json';
 
 describe('readWholeNumber', () => {
   it.each([
@@ -31,5 +31,26 @@ describe('accessors never throw', () => {
   it('reads the text form of numbers and keeps only maps from lists', () => {
     expect(text({ id: 12 }, 'id')).toBe('12');
     expect(mapList([{ a: 1 }, 'x', null, { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+  });
+});
+
+describe('replyStatus: one reading of an action reply\'s status', () => {
+  it.each([
+    [{ status: true }, true],
+    [{ status: 'true' }, true],
+    [{ status: false, message: 'ID is not closed' }, false],
+    [{ status: 'false' }, false],
+    [{ message: 'no status' }, undefined],
+    [{ status: null }, undefined],
+    [{ status: 1 }, undefined],
+    [{ status: 0 }, undefined],
+    [{ status: 'True' }, undefined],
+    [{ status: 'yes' }, undefined],
+    [{ status: '' }, undefined],
+    ['<html>', undefined],
+    [[{ status: true }], undefined],
+    [null, undefined],
+  ])('%j -> %s', (reply, status) => {
+    expect(replyStatus(reply)).toBe(status);
   });
 });

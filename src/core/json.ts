@@ -58,6 +58,17 @@ export function isFalse(map: unknown, key: string): boolean {
   return field(map, key) === false;
 }
 
+/**
+ * An action reply's "status", read one way at every action: the JSON booleans and their text forms
+ * "true" and "false" (some server paths send text); anything else, absent included, is neither.
+ */
+export function replyStatus(reply: unknown): boolean | undefined {
+  const v = field(reply, 'status');
+  if (v === true || v === 'true') return true;
+  if (v === false || v === 'false') return false;
+  return undefined;
+}
+
 /** Reads a whole decimal number strictly: an optional sign and digits only ("12.5" and "12a" are not). */
 export function readWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;

@@ -1,7 +1,7 @@
 import { apiBase } from '../api-constant';
 import { AppException } from '../../core/errors';
 import { HttpClient, HttpError, type FileValue, type FormFields, type HttpReply } from '../../core/http';
-import { field, isFalse, isMap, mapList, text, type Json, type JsonMap } from '../../core/json';
+import { field, isMap, mapList, replyStatus, text, type Json, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { expireSession } from '../../services/session-expiry';
 
@@ -19,7 +19,7 @@ export const idText = (record: unknown): string => text(record, 'id');
 export const replyMessage = (reply: unknown, fallback = ''): string => text(reply, 'message', fallback);
 
 /** Close and change-password count a reply as accepted unless its status is false. */
-export const isNotRefused = (reply: unknown): boolean => !isFalse(reply, 'status');
+export const isNotRefused = (reply: unknown): boolean => replyStatus(reply) !== false;
 
 /** 0 open, 1 closed; only the JSON numbers count (the text "0" is neither). */
 export function closeIdOf(record: unknown): number | undefined {

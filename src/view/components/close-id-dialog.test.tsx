@@ -90,13 +90,16 @@ describe('CloseIDDialog', () => {
     expect(await SharedPref.getCloseIdCooldown('101')).toBeTypeOf('number');
   });
 
-  it('a refusal shows the message as Error, stores nothing and stays open', async () => {
+  it.each<[string, ActionReply, string]>([
+    ['status false', { status: false, message: 'Not allowed' }, 'Not allowed'],
+    ['status as the text "false"', { status: 'false', message: 'Not allowed today' }, 'Not allowed today'],
+  ])('a refusal (%s) shows the message as Error, stores nothing and stays open', async (_name, reply, message) => {
     const { release, close } = setUp();
     fireEvent.click(screen.getByText('Confirm'));
     await flush();
-    await release('101', { status: false, message: 'Not allowed' });
+    await release('101', reply);
     expect(close).not.toHaveBeenCalled();
-    expect(screen.getByText('Not allowed').closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Error');
+    expect(screen.getByText(message).closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Error');
     expect(await SharedPref.getCloseIdCooldown('101')).toBeUndefined();
   });
 

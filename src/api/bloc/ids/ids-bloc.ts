@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { errorText } from '../../../core/errors';
 import type { FileValue } from '../../../core/http';
-import { isTrue } from '../../../core/json';
+import { replyStatus } from '../../../core/json';
 import { log } from '../../../core/log';
 import { replyMessage, type ActionReply, type SitePanel } from '../../repository/approved-ids-repository';
 import type { IdsRepository } from '../../repository/ids-repository';
@@ -93,7 +93,7 @@ export class IdsBloc extends Bloc<IdsEvent, IdsState> {
         if (reply === undefined) {
           log.error('CREATE ID ERROR: ', NO_CREATE_REPLY);
           emit(new idsError(NO_CREATE_REPLY, e));
-        } else if (isTrue(reply, 'status')) emit(new ldsCreatedSState(reply, e));
+        } else if (replyStatus(reply) === true) emit(new ldsCreatedSState(reply, e));
         else emit(new idsError(replyMessage(reply), e));
       } catch (err) {
         log.error('CREATE ID ERROR: ', err);

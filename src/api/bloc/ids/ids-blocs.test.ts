@@ -55,7 +55,8 @@ describe('IdsBloc', () => {
     [{ status: true, message: 'Created' }, new ldsCreatedSState({ status: true, message: 'Created' }, create)],
     [{ status: false, message: 'Name taken' }, new idsError('Name taken', create)],
     [{ message: 'No status' }, new idsError('No status', create)],
-    [{ status: 'true', message: 'Text status' }, new idsError('Text status', create)],
+    [{ status: 'true', message: 'Text status' }, new ldsCreatedSState({ status: 'true', message: 'Text status' }, create)],
+    [{ status: 'false', message: 'Text refusal' }, new idsError('Text refusal', create)],
     [undefined, new idsError(NO_CREATE_REPLY, create)],
   ])('create reply %j gives its state', async (reply, last) => {
     const bloc = new IdsBloc({ fetchIds: async () => [], createId: async () => reply });

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { errorText } from '../../../core/errors';
 import type { FileValue } from '../../../core/http';
-import { isFalse } from '../../../core/json';
+import { replyStatus } from '../../../core/json';
 import { replyMessage } from '../../repository/approved-ids-repository';
 import type { WithdrawRepo } from '../../repository/withdraw-repo';
 
@@ -67,7 +67,7 @@ export class AccountsBloc extends Bloc<AccountsEvent, AccountsState> {
       try {
         const reply = await send();
         // A reply that says it failed did not create anything.
-        if (isFalse(reply, 'status')) emit(new AccountsErrorState(replyMessage(reply, CREATE_FAILED) || CREATE_FAILED, e));
+        if (replyStatus(reply) === false) emit(new AccountsErrorState(replyMessage(reply, CREATE_FAILED) || CREATE_FAILED, e));
         else emit(new AccountsCreatedState(e));
       } catch (err) {
         emit(new AccountsErrorState(errorText(err), e));

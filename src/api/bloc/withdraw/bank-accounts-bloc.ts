@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import { AppException } from '../../../core/errors';
-import { isFalse } from '../../../core/json';
+import { replyStatus } from '../../../core/json';
 import { SharedPref } from '../../../services/shared-pref';
 import { idText, replyMessage } from '../../repository/approved-ids-repository';
 import type { BankAccountRecord, WithdrawRepo } from '../../repository/withdraw-repo';
@@ -48,7 +48,7 @@ export function bankAccountsOf(state: BankAccountsState): BankAccountRecord[] | 
 
 /** A delete reply that says it failed is a failure. */
 export function checkDeleted(reply: unknown): void {
-  if (isFalse(reply, 'status')) throw new AppException(replyMessage(reply, 'Failed to delete account') || 'Failed to delete account');
+  if (replyStatus(reply) === false) throw new AppException(replyMessage(reply, 'Failed to delete account') || 'Failed to delete account');
 }
 
 /**

@@ -38,6 +38,8 @@ describe('AccountsBloc', () => {
   it.each([
     ['a 200', async () => ({ status: true, message: 'ok' }), ['AccountsLoadingState', 'AccountsCreatedState'], undefined],
     ['status false', async () => ({ status: false, message: 'Account already exists' }), ['AccountsLoadingState', 'AccountsErrorState'], 'Account already exists'],
+    ['status "false" as text', async () => ({ status: 'false', message: 'Account already exists' }), ['AccountsLoadingState', 'AccountsErrorState'], 'Account already exists'],
+    ['status "true" as text', async () => ({ status: 'true', message: 'ok' }), ['AccountsLoadingState', 'AccountsCreatedState'], undefined],
     ['a 201', async () => Promise.reject(new AppException('Failed to create account')), ['AccountsLoadingState', 'AccountsErrorState'], 'Exception: Failed to create account'],
   ] as const)('%s', async (_n, makeAccount, expected, message) => {
     const bloc = new AccountsBloc({ makeAccount, makeUpiAccount: makeAccount });
@@ -86,6 +88,7 @@ describe('BankAccountsBloc', () => {
   it.each([
     ['an error', async () => Promise.reject(new Error('Request failed with status code 500'))],
     ['a reply whose status is false', async () => ({ status: false, message: 'Account in use' })],
+    ['a reply whose status is the text "false"', async () => ({ status: 'false', message: 'Account in use' })],
   ])('a failed deletion (%s) puts the account back where it was', async (_n, del) => {
     const { bloc } = bankBloc({ del });
     await bloc.add(new BankAccountsFetchedEvent('57', 'tok'));

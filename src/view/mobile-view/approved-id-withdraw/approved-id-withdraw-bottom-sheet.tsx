@@ -25,7 +25,7 @@ import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from '
 import { RequestCooldown } from '../../../api/request-cooldown';
 import { useRegistry } from '../../../core/registry-context';
 import { tr } from '../../../core/i18n';
-import { field, isTrue, readWholeNumber, text, type JsonMap } from '../../../core/json';
+import { field, readWholeNumber, replyStatus, text, type JsonMap } from '../../../core/json';
 import { log } from '../../../core/log';
 import { openSheet } from '../../../core/overlay-store';
 import { colors, dh, dw } from '../../../core/scaler';
@@ -212,7 +212,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
       // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
       if (outcome === undefined) return;
       // The outcome is this ID's: its stamp is kept or given back whether or not this sheet still shows.
-      if (outcome instanceof WithdrawApprovedIdSuccessState && isTrue(outcome.reply, 'status')) {
+      if (outcome instanceof WithdrawApprovedIdSuccessState && replyStatus(outcome.reply) === true) {
         await RequestCooldown.save('withdraw', request.panelId);
         if (shown.current) ToastService.toastAlertMsg('', 'Success');
         close();

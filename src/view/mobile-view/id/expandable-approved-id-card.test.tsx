@@ -10,6 +10,7 @@ import { FakeLauncher } from '../../../platform/launcher';
 import type { Platform } from '../../../platform/platform';
 import { SharedPref } from '../../../services/shared-pref';
 import { OverlayHost } from '../../components/overlays';
+import { ToastService } from '../../components/toast-alert';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 
 const QUESTION = 'Are you sure you want to create this ID again?';
@@ -83,11 +84,15 @@ beforeEach(async () => {
   await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await SharedPref.saveToken('tok');
   await SharedPref.saveUserId(57);
+  ToastService.resetGuard();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  act(() => overlayStore.closeAll());
+  act(() => {
+    overlayStore.closeAll();
+    overlayStore.getToasts().forEach((t) => overlayStore.removeToast(t.id));
+  });
   document.querySelector('.app-snack-bar')?.parentElement?.remove();
 });
 
@@ -117,6 +122,22 @@ describe('reopen of a closed ID', () => {
     expect(document.querySelector('.app-snack-bar')?.textContent).toBe(message);
     expect(screen.getByText(QUESTION)).toBeInTheDocument();
     expect((await SharedPref.getReopenIdCooldown('302')) !== undefined).toBe(stampKept);
+    expect(registry.fetches).toEqual([]);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['status false', { status: false, message: 'ID is not closed' }, 'ID is not closed'],
+    ['status as the text "false"', { status: 'false', message: 'ID is not closed' }, 'ID is not closed'],
+    ['status false without a message', { status: false }, 'Something went wrong'],
+  ])('a 200 with %s is a refusal: an error toast, the stamp given back, no refetch', async (_name, body, message) => {
+    answerReopen({ status: 200, body });
+    const registry = new TestRegistry();
+    renderClosedCard(registry);
+    await reopen();
+    expect(screen.getByText(message).closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Error');
+    expect(document.querySelector('[data-toast-type="top"]')).toBeNull();
+    expect(screen.getByText(QUESTION)).toBeInTheDocument();
+    expect(await SharedPref.getReopenIdCooldown('302')).toBeUndefined();
     expect(registry.fetches).toEqual([]);
   });
 

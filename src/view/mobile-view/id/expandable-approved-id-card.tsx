@@ -8,7 +8,7 @@ import { reopenIdRequest } from '../../../api/reopen-id';
 import { RequestCooldown } from '../../../api/request-cooldown';
 import { useRegistry, type Registry } from '../../../core/registry-context';
 import { HttpError } from '../../../core/http';
-import { text, textOf } from '../../../core/json';
+import { replyStatus, text, textOf } from '../../../core/json';
 import { openDialog } from '../../../core/overlay-store';
 import { dh, dsp } from '../../../core/scaler';
 import { NavigationService } from '../../../services/navigation-service';
@@ -22,7 +22,7 @@ import { IdRowText } from '../../components/id-row-text';
 import { openServerLink } from '../../components/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../components/popup-menu';
 import { showSnackBar } from '../../components/snack-bar';
-import { ToastServices } from '../../components/toast-alert';
+import { ToastService, ToastServices } from '../../components/toast-alert';
 import { openApprovedIdTransactions } from '../navbar/home/later-screens';
 import './id-screen.css';
 
@@ -57,7 +57,7 @@ function openTransactions(approvedId: ApprovedId): void {
 
 /**
  * The reopen request, its stamp already taken; the confirmation stays open unless the server
- * answered 200. Another answer gives the stamp back; no answer keeps it.
+ * answered 200 without refusing. Another answer gives the stamp back; no answer keeps it.
  */
 async function reopenIdApi(registry: Registry, closeConfirmation: () => void, approvedId: string): Promise<void> {
   const userId = await SharedPref.getUserId();
@@ -65,7 +65,11 @@ async function reopenIdApi(registry: Registry, closeConfirmation: () => void, ap
   try {
     const reply = await reopenIdRequest(approvedId, userId, token);
     const message = text(reply.data, 'message', 'Success');
-    if (reply.status === 200) {
+    if (reply.status === 200 && replyStatus(reply.data) === false) {
+      // A 200 that says no ("ID is not closed") reopened nothing.
+      await RequestCooldown.refused('reopenId', approvedId);
+      ToastService.toastAlertMsg(text(reply.data, 'message', 'Something went wrong'), 'Error');
+    } else if (reply.status === 200) {
       closeConfirmation();
       ToastServices.showTopToast(message);
       void registry.approvedIdsBloc.add(new FetchApprovedIdsEvent(String(userId), token));

@@ -96,8 +96,17 @@ describe('deposit submission', () => {
     expect(PaymentUpload.busy).toBe(false);
   });
 
+  it('a status sent as the text "true" is accepted like true: no second deposit can follow at once', async () => {
+    const bloc = new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit: async () => ({ status: 'true', message: 'Deposit taken' }) });
+    await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot });
+    expect(events).toEqual(['main navigation', 'toast']);
+    expect(toastTypes()).toEqual(['Success']);
+    expect(await RequestCooldown.check('deposit', '101')).toBe(false);
+  });
+
   it.each<[string, () => Promise<ActionReply>, boolean]>([
     ['a refusal gives the stamp back', async () => ({ status: false, message: 'Under review' }), true],
+    ['a refusal as the text "false" too', async () => ({ status: 'false', message: 'Under review' }), true],
     ['an error status gives it back', async () => Promise.reject(new HttpError('Request failed with status code 500', 500)), true],
     ['no answer at all keeps it', async () => Promise.reject(new HttpError(CONNECTION_ERROR)), false],
   ])('%s', async (_n, approveIdDeposit, freeAgain) => {

@@ -12,7 +12,7 @@ import type { MethodCategory } from '../../../api/repository/payment-repo';
 import { COOLDOWN_MESSAGE, RequestCooldown } from '../../../api/request-cooldown';
 import { pushBackHandler } from '../../../core/back';
 import type { FileValue } from '../../../core/http';
-import { isTrue, text, textOf } from '../../../core/json';
+import { replyStatus, text, textOf } from '../../../core/json';
 import { NavigationService } from '../../../services/navigation-service';
 import { SessionScope } from '../../../services/session-scope';
 import { SharedPref } from '../../../services/shared-pref';
@@ -175,7 +175,7 @@ export function submitDeposit(bloc: ApprovedIdsBloc, u: DepositUpload): Promise<
       (s): s is ApprovedIdDespositedState | ApprovedIdsErrorState => s instanceof ApprovedIdDespositedState || s instanceof ApprovedIdsErrorState,
     );
     if (outcome instanceof ApprovedIdDespositedState) {
-      if (isTrue(outcome.reply, 'status')) {
+      if (replyStatus(outcome.reply) === true) {
         await showMainNavigation();
         ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Success');
       } else {
