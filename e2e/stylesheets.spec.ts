@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import type { Rec } from '../server/store';
 import { openLogin } from './auth-helpers';
 import { expect, test, visiblePage } from './fixtures';
+import { openHome } from './home-helpers';
 
 // What a screen looks like must not depend on which screens were opened before it.
 
@@ -47,4 +49,30 @@ test("one ID's transactions scroll to the last card when they are the first list
   }
   await expect(last).toBeInViewport();
   await expect(last.getByText('₹ 500', { exact: true })).toBeVisible();
+});
+
+/** The font face the browser drew the element's text with, by its PostScript name. */
+async function drawnFont(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map((f) => f.postScriptName);
+}
+
+async function expectMedium(page: Page, what: string, selector: string): Promise<void> {
+  const text = visiblePage(page).locator(selector).first();
+  await expect(text, what).toBeVisible();
+  await expect(text, what).toHaveCSS('font-weight', '500');
+  await expect.poll(() => drawnFont(page, selector), { message: what }).toEqual(['Poppins-Medium']);
+}
+
+test('medium-weight texts are drawn in Poppins Medium, not in the regular face', async ({ page, api }) => {
+  await openHome(page, api);
+  await expectMedium(page, 'a notification row', '.home-notification-message');
+  await visiblePage(page).getByRole('tab', { name: 'Passbook', exact: true }).click();
+  await expectMedium(page, 'a passbook tab', '.pb-chip-tab');
 });
