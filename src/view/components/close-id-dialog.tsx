@@ -21,6 +21,7 @@ import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { useRegistry } from '../../core/registry-context';
 import { cooldownTake } from './cooldown-gate';
+import './overlays.css';
 import './components.css';
 import { ToastService } from './toast-alert';
 

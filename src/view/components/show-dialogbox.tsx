@@ -2,6 +2,7 @@ import { openDialog } from '../../core/overlay-store';
 import { dw } from '../../core/scaler';
 import { tr } from '../../core/i18n';
 import { CustombuttonWidget } from './custom-button';
+import './overlays.css';
 import './components.css';
 
 export const MyDialog = {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmark, checkmarkCircle, warning } from 'ionicons/icons';
 import { overlayStore } from '../../core/overlay-store';
 import { colors } from '../../core/scaler';
+import './overlays.css';
 
 type ToastType = 'Success' | 'Alert' | 'Error';
 

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigator';
 import { openDialog } from '../../core/overlay-store';
 import { dh } from '../../core/scaler';
+import './overlays.css';
 import './image-viewer.css';
 
 // Server images shown in a web view: an iframe sandboxed without scripts (and without same-origin

@@ -42,6 +42,7 @@ import { ToastService } from '../../components/toast-alert';
 import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
 import { WebImageView } from '../../components/web-image-view';
 import { newSheetGuard, PayoutDetailRow, SheetCloseButton, ShimmerCard, UpiImage, upiImageUrl, useSheetAction, type SheetGuard } from '../withdraw/withdraw-widgets';
+import '../../components/payout-form.css';
 import '../withdraw/withdraw.css';
 import './approved-id-withdraw.css';
 

@@ -10,6 +10,7 @@ import { CustombuttonWidget } from '../../components/custom-button';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import { ButtonOrLoader, FieldLabel, PhoneField, PinkAppBar, useTextController } from './auth-widgets';
+import './auth.css';
 
 export interface CheckPhoneNumberScreenProps {
   /** Closes the pop-up this screen stands in. */

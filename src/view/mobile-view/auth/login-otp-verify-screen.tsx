@@ -13,6 +13,7 @@ import { MyDialog } from '../../components/show-dialogbox';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import { CodeEntryLayout, codeLength, useResendCountdown } from './auth-widgets';
+import './auth.css';
 
 export interface LoginOtpVerifyScreenProps {
   phone: string;

@@ -18,6 +18,7 @@ import { MyDialog } from '../../components/show-dialogbox';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import { ButtonOrLoader, FieldLabel, LogoCard, PasswordField, PhoneField, useTextController } from './auth-widgets';
+import './auth.css';
 
 /** The phone test of "Login" and both code cards; false after showing what is wrong. */
 export function phoneIsValid(phone: string): boolean {

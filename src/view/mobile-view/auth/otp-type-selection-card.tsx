@@ -10,6 +10,7 @@ import { useBlocListener, useBlocState } from '../../../core/use-bloc';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import { DeliveryChoiceLayout } from './auth-widgets';
+import './auth.css';
 
 export interface OtpTypeSelectionCardProps {
   phone: string;

@@ -13,6 +13,7 @@ import { MyDialog } from '../../components/show-dialogbox';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import { ButtonOrLoader, FieldLabel, LogoCard, PasswordField, PhoneField, useTextController } from './auth-widgets';
+import './auth.css';
 
 /** The register check; the first failing test's message, or undefined when it passes. */
 export function registerProblem(phone: string, password: string, confirm: string): string | undefined {

@@ -12,6 +12,7 @@ import { MyDialog } from '../../components/show-dialogbox';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
 import { ButtonOrLoader, FieldLabel, PasswordField, PinkAppBar, useTextController } from './auth-widgets';
+import './auth.css';
 
 /** The update check; the first failing test's message, or undefined when it passes. */
 export function updatePasswordProblem(password: string, confirm: string): string | undefined {

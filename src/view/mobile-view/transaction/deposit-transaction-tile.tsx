@@ -5,6 +5,8 @@ import { openFullScreenImage, WebImageView } from './later-viewers';
 import { Picture, ScreenshotVeil } from './picture';
 import { PresentDetail } from './history-parts';
 import { amountOf, getStatusColor, pictureUrl } from './row-rules';
+import './history.css';
+import './picture.css';
 import './passbook.css';
 
 export const FALLBACK_PICTURE = 'assets/images/sika.svg';

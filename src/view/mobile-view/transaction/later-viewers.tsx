@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { NavigationService } from '../../../services/navigation-service';
 import { WebImageView as SharedWebImageView } from '../../components/web-image-view';
 import { Pages } from '../../pages';
+import './picture.css';
 
 // The history screens' hand-overs to the shared picture viewers.
 

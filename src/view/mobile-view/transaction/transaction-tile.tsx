@@ -7,6 +7,8 @@ import { openFullScreenImage } from './later-viewers';
 import { Picture } from './picture';
 import { PresentDetail } from './history-parts';
 import { amountOf, pictureUrl, pictureUrls, statusPillStyle } from './row-rules';
+import './history.css';
+import './picture.css';
 import './passbook.css';
 
 /** One passbook withdrawal. */

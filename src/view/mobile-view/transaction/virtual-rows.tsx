@@ -1,5 +1,6 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactElement, type ReactNode } from 'react';
+import './virtual-rows.css';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];

@@ -13,6 +13,7 @@ import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled, digitsOnly } from '../../components/custom-text-field';
 import { MyDialog } from '../../components/show-dialogbox';
 import { sendNewAccount, SheetCloseButton, useSheetAction, type SheetGuard } from './withdraw-widgets';
+import '../../components/payout-form.css';
 import './withdraw.css';
 
 export const OTHER_BANK = 'Other';

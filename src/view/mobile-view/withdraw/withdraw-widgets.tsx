@@ -10,6 +10,7 @@ import { NavigationService } from '../../../services/navigation-service';
 import { ShimmerPlaceholder } from '../../components/loading-effect';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
+import '../../components/components.css';
 import './withdraw.css';
 
 /** Whether a sheet may be closed by a barrier tap or the back gesture: not while its request runs. */

@@ -7,6 +7,7 @@ import { openFullScreenImage, WebImageView } from '../../transaction/later-viewe
 import { Picture, ScreenshotVeil } from '../../transaction/picture';
 import { PresentDetail } from '../../transaction/history-parts';
 import { amountOf, pictureUrl, pictureUrls, statusPillStyle } from '../../transaction/row-rules';
+import '../../transaction/picture.css';
 import '../../transaction/history.css';
 import './transactions.css';
 
