@@ -93,4 +93,24 @@ test.describe('first paint', () => {
     expect(untilLogin.length).toBeGreaterThan(1);
     expect(untilLogin.filter((f) => f === '')).toEqual([]);
   });
+
+  test('the entry is requested only once the first contentful paint has been reported', async ({ page }) => {
+    // Registered before the loader's own observer, so this one hears of the paint first.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __fcpReported?: number };
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length) w.__fcpReported ??= performance.now();
+      }).observe({ type: 'paint', buffered: true });
+    });
+    await page.goto('/');
+    await expect(page.locator('#root > .splash-page.app-home-page')).toBeVisible();
+    const timing = await page.evaluate(() => {
+      const entry = document.querySelector('script[data-entry]')?.getAttribute('data-entry') ?? '';
+      const request = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname === entry);
+      return { entry, requested: request?.startTime, reported: (window as unknown as { __fcpReported?: number }).__fcpReported };
+    });
+    expect(timing.entry).toMatch(/^\/assets\/index-[^/]+\.js$/);
+    expect(timing.reported).toBeDefined();
+    expect(timing.requested).toBeGreaterThanOrEqual(timing.reported ?? Infinity);
+  });
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { fileValue, type FileValue } from '../core/http';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -34,10 +34,14 @@ export const capacitorImagePicker = {
   async pick(source) {
     if (!Capacitor.isNativePlatform()) return browserPick(source);
     try {
+      // The proof must stay legible: no width or height (full size) and quality 100, since the
+      // plugin writes every picture anew as JPEG (at 90 unless told). It copies the picture's
+      // metadata (EXIF) into that file and hands it back with it; there is no option for that.
       const photo = await Camera.getPhoto({
         resultType: CameraResultType.Uri,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        quality: 85,
+        quality: 100,
+        direction: CameraDirection.Rear,
       });
       if (!photo.webPath) return null;
       const blob = await (await fetch(photo.webPath)).blob();
