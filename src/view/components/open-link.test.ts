@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../../platform/launcher';
+import { FakeLauncher } from '../../test/fakes';
 import { openServerLink } from './open-link';
 import { OverlayHost } from './overlays';
 
