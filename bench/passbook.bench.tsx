@@ -4,7 +4,7 @@ import { PassbookDepositLoadedState, PassbookInitial, type PassbookState } from 
 import type { PassbookEvent } from '../src/api/bloc/passbook/passbook-event';
 import type { JsonMap } from '../src/core/json';
 import { RegistryContext, type Registry } from '../src/core/registry-context';
-import { MemoryKeyValueStore } from '../src/platform/kv-store';
+import { MemoryKeyValueStore } from '../src/test/fakes';
 import { SharedPref } from '../src/services/shared-pref';
 import { OverlayHost } from '../src/view/components/overlays';
 import { filterTransactions, prepareRows } from '../src/view/mobile-view/transaction/passbook-filter';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../core/http';
 import type { Json, JsonMap } from '../core/json';
-import { MemoryKeyValueStore } from '../platform/kv-store';
+import { MemoryKeyValueStore } from '../test/fakes';
 import { SharedPref } from '../services/shared-pref';
 import { HomeFeeds, notificationStatus, statusLook } from './home-feeds';
-import { scriptedClient, type Scripted } from './scripted-client';
+import { scriptedClient, type Scripted } from '../test/scripted-client';
 
 beforeEach(async () => {
   await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/kv-store';
+import { MemoryKeyValueStore } from '../test/fakes';
 import { SharedPref } from '../services/shared-pref';
 import { checkPanelStatus, PanelStatusTracker, type PanelStatus } from './panel-status';
-import { scriptedClient, type Scripted } from './scripted-client';
+import { scriptedClient, type Scripted } from '../test/scripted-client';
 
 function replies(block: Scripted, count: Scripted) {
   return scriptedClient((path) => (path.startsWith('/api/check/block/') ? block : count));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/kv-store';
+import { MemoryKeyValueStore } from '../test/fakes';
+import { setStampClock } from '../test/stamp-clock';
 import { SharedPref } from '../services/shared-pref';
 import { CONNECTION_ERROR, HttpError } from '../core/http';
 import { RequestCooldown } from './request-cooldown';
@@ -9,8 +10,7 @@ describe('RequestCooldown', () => {
   beforeEach(async () => {
     await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     clock = 1_000_000;
-    SharedPref.setClock(() => clock);
-    RequestCooldown.setClock(() => clock);
+    setStampClock(() => clock);
   });
 
   it.each([

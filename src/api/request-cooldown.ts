@@ -1,5 +1,5 @@
 import { isNoReply } from '../core/http';
-import { SharedPref } from '../services/shared-pref';
+import { SharedPref, stampClock } from '../services/shared-pref';
 
 // One request a minute per action and ID. Stamps are compared on demand, not timed.
 // An action takes its stamp before the request goes out (take), so two quick taps can not pass the
@@ -30,7 +30,6 @@ const OPS: Record<CooldownKind, StampOps> = {
   reopenId: { save: SharedPref.saveReopenIdCooldown, get: SharedPref.getReopenIdCooldown, clear: SharedPref.clearReopenIdCooldown },
 };
 
-let now: () => number = () => Date.now();
 // Takes of one key run one after another, so a check and its stamp are never split by another take.
 const gates = new Map<string, Promise<unknown>>();
 
@@ -47,7 +46,7 @@ export const RequestCooldown = {
   async check(kind: CooldownKind, id: string): Promise<boolean> {
     const ops = OPS[kind];
     const stamp = await ops.get(id);
-    if (isCoolingDown(stamp, now())) return false;
+    if (isCoolingDown(stamp, stampClock.now())) return false;
     if (stamp !== undefined) await ops.clear(id);
     return true;
   },
@@ -84,10 +83,5 @@ export const RequestCooldown = {
   /** Stores the time of an accepted request. */
   save(kind: CooldownKind, id: string): Promise<void> {
     return OPS[kind].save(id);
-  },
-
-  /** For tests: the clock the check compares against. */
-  setClock(clock: () => number): void {
-    now = clock;
   },
 };

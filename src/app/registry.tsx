@@ -77,11 +77,6 @@ export class AppRegistry {
     return this.holders.get(key) as T;
   }
 
-  /** Whether a holder has been created (for tests of the lazy rule). */
-  created(key: string): boolean {
-    return this.holders.has(key) || this.sessionHolders.has(key);
-  }
-
   get connectivityBloc(): ConnectivityBloc {
     return this.lazy('ConnectivityBloc', () => new ConnectivityBloc(this.platform.connectivity));
   }

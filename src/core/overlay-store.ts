@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { pushBackHandler } from './back';
 
-// Dialogs, bottom sheets and toasts above the page stack. A dialog or sheet resolves the promise
-// returned by open() with the value it closes with (undefined when dismissed).
+// Dialogs, bottom sheets, toasts and the snack bar above the page stack. A dialog or sheet resolves
+// the promise returned by open() with the value it closes with (undefined when dismissed).
 
 export interface OverlayOptions {
   kind: 'dialog' | 'sheet';
@@ -33,6 +33,11 @@ export interface ToastEntry {
   leaving?: boolean;
 }
 
+export interface SnackBarEntry {
+  id: number;
+  node: ReactNode;
+}
+
 /** How long a toast's leaving animation runs; it is part of the toast's time on screen. */
 export const TOAST_LEAVE_MS = 300;
 
@@ -41,6 +46,8 @@ type Listener = () => void;
 class OverlayStore {
   private overlays: OverlayEntry[] = [];
   private toasts: ToastEntry[] = [];
+  private snackBar: SnackBarEntry | undefined;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private listeners = new Set<Listener>();
   private nextId = 1;
 
@@ -53,6 +60,7 @@ class OverlayStore {
 
   getOverlays = () => this.overlays;
   getToasts = () => this.toasts;
+  getSnackBar = () => this.snackBar;
 
   private changed() {
     this.listeners.forEach((l) => l());
@@ -106,6 +114,23 @@ class OverlayStore {
   removeToast(id: number) {
     if (!this.toasts.some((t) => t.id === id)) return;
     this.toasts = this.toasts.filter((t) => t.id !== id);
+    this.changed();
+  }
+
+  /** One snack bar at a time: a new one takes the place of the last, with a time of its own. */
+  showSnackBar(node: ReactNode, durationMs: number): number {
+    clearTimeout(this.snackBarTimer);
+    const id = this.nextId++;
+    this.snackBar = { id, node };
+    this.changed();
+    this.snackBarTimer = setTimeout(() => this.removeSnackBar(id), durationMs);
+    return id;
+  }
+
+  removeSnackBar(id: number) {
+    if (this.snackBar?.id !== id) return;
+    clearTimeout(this.snackBarTimer);
+    this.snackBar = undefined;
     this.changed();
   }
 }

@@ -31,20 +31,3 @@ export const capacitorBackButton = {
     if (Capacitor.isNativePlatform()) void App.exitApp();
   },
 } satisfies BackButton;
-
-export class FakeBackButton implements BackButton {
-  private handlers = new Set<() => void>();
-  exited = 0;
-  onBack(handler: () => void) {
-    this.handlers.add(handler);
-    return () => {
-      this.handlers.delete(handler);
-    };
-  }
-  exitApp() {
-    this.exited += 1;
-  }
-  press() {
-    this.handlers.forEach((h) => h());
-  }
-}

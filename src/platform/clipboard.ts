@@ -9,10 +9,3 @@ export const capacitorClipboard = {
     await Clipboard.write({ string: text });
   },
 } satisfies ClipboardAccess;
-
-export class FakeClipboard implements ClipboardAccess {
-  last: string | undefined;
-  async write(text: string) {
-    this.last = text;
-  }
-}

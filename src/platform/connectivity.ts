@@ -41,21 +41,3 @@ export const capacitorConnectivity = {
     };
   },
 } satisfies Connectivity;
-
-export class FakeConnectivity implements Connectivity {
-  private listeners = new Set<(kinds: ConnectionKind[]) => void>();
-  constructor(public kinds: ConnectionKind[] = ['wifi']) {}
-  async check() {
-    return this.kinds;
-  }
-  onChange(listener: (kinds: ConnectionKind[]) => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-  report(kinds: ConnectionKind[]) {
-    this.kinds = kinds;
-    this.listeners.forEach((l) => l(kinds));
-  }
-}

@@ -29,10 +29,3 @@ export const capacitorFileSaver = {
     URL.revokeObjectURL(a.href);
   },
 } satisfies FileSaver;
-
-export class FakeFileSaver implements FileSaver {
-  readonly saved: Array<{ url: string; fileName: string }> = [];
-  async saveImage(url: string, fileName: string) {
-    this.saved.push({ url, fileName });
-  }
-}

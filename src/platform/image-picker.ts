@@ -53,12 +53,3 @@ export const capacitorImagePicker = {
     }
   },
 } satisfies ImagePicker;
-
-export class FakeImagePicker implements ImagePicker {
-  next: FileValue | null = null;
-  readonly asked: ImageSource[] = [];
-  async pick(source: ImageSource) {
-    this.asked.push(source);
-    return this.next;
-  }
-}

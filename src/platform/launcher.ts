@@ -22,15 +22,6 @@ export const capacitorLauncher = {
   },
 } satisfies Launcher;
 
-export class FakeLauncher implements Launcher {
-  readonly opened: string[] = [];
-  result = true;
-  async open(url: string) {
-    this.opened.push(url);
-    return this.result;
-  }
-}
-
 /** Whether a server-given link may be opened outside the app. */
 export function isWebLink(url: string): boolean {
   try {

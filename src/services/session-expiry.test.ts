@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/kv-store';
+import { MemoryKeyValueStore } from '../test/fakes';
 import type { Navigator, PageFactory } from '../core/navigator';
 import { NavigationService } from './navigation-service';
 import { appRoutes } from './routes';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/kv-store';
+import { MemoryKeyValueStore } from '../test/fakes';
+import { setStampClock } from '../test/stamp-clock';
 import { SharedPref } from './shared-pref';
 
 let kv: MemoryKeyValueStore;
@@ -9,7 +10,7 @@ beforeEach(async () => {
   kv = new MemoryKeyValueStore();
   secure = new MemoryKeyValueStore();
   await SharedPref.init(kv, secure);
-  SharedPref.setClock(() => 1_700_000_000_123.9);
+  setStampClock(() => 1_700_000_000_123.9);
 });
 
 describe('SharedPref', () => {

@@ -24,7 +24,12 @@ interface Stores {
 let stores: Stores | undefined;
 const view = new Map<string, string>();
 let chain: Promise<void> = Promise.resolve();
-let now: () => number = () => Date.now();
+
+/**
+ * The time the cooldown stamps are taken and compared at, in ms since the epoch. The app never
+ * sets it; it is the seam through which a test holds the time still (src/test/stamp-clock.ts).
+ */
+export const stampClock = { now: (): number => Date.now() };
 
 function enqueue(op: (s: Stores) => Promise<void>): Promise<void> {
   const s = stores;
@@ -62,7 +67,7 @@ async function readList(key: string): Promise<Json[] | undefined> {
 }
 
 function saveStamp(prefix: string, id: string): Promise<void> {
-  return write(prefix + id, String(Math.floor(now())));
+  return write(prefix + id, String(Math.floor(stampClock.now())));
 }
 
 async function getStamp(prefix: string, id: string): Promise<number | undefined> {
@@ -86,11 +91,6 @@ export class SharedPref {
       const v = await secure.get(key);
       if (v !== null) view.set(key, v);
     }
-  }
-
-  /** For tests: the clock of the cooldown stamps. */
-  static setClock(clock: () => number): void {
-    now = clock;
   }
 
   /** Resolves when every write started so far has reached the platform stores. */

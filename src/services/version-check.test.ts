@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../core/http';
 import { overlayStore } from '../core/overlay-store';
 import { handleBack } from '../core/back';
-import { FakeLauncher } from '../platform/launcher';
+import { FakeLauncher } from '../test/fakes';
 import { VersionCheckService } from './version-check';
 
 function client(reply: () => Promise<Response>): HttpClient {

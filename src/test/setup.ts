@@ -3,8 +3,14 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { initI18n } from '../core/i18n';
 import { log } from '../core/log';
+import { overlayStore } from '../core/overlay-store';
 
 log.enabled = false;
 // English: every key shows as itself.
 await initI18n('en', async () => ({}));
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // A snack bar lives in the overlay store for its 4 s; the next test starts without one.
+  const snackBar = overlayStore.getSnackBar();
+  if (snackBar) overlayStore.removeSnackBar(snackBar.id);
+});

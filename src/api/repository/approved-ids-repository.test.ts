@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator, PageFactory } from '../../core/navigator';
 import { fileValue } from '../../core/http';
 import type { JsonMap } from '../../core/json';
-import { MemoryKeyValueStore } from '../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../test/fakes';
 import { NavigationService } from '../../services/navigation-service';
 import { appRoutes } from '../../services/routes';
 import { SharedPref } from '../../services/shared-pref';
-import { scriptedClient, type Scripted } from '../scripted-client';
+import { scriptedClient, type Scripted } from '../../test/scripted-client';
 import { approvedIdsForCache, ApprovedidsRepository, keptApprovedIds } from './approved-ids-repository';
 
 function repo(answer: Scripted) {

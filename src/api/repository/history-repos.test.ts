@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../../core/errors';
-import { MemoryKeyValueStore } from '../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../test/fakes';
 import { SharedPref } from '../../services/shared-pref';
-import { scriptedClient, type Scripted } from '../scripted-client';
+import { scriptedClient, type Scripted } from '../../test/scripted-client';
 import { LossCommissionRepo } from './loss-commission-repo';
 import { PassbookRepository } from './passbook-repo';
 import { TransactionRepo } from './transaction-repo';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fileValue } from '../../core/http';
-import { MemoryKeyValueStore } from '../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../test/fakes';
 import { SharedPref } from '../../services/shared-pref';
-import { scriptedClient, type Scripted } from '../scripted-client';
+import { scriptedClient, type Scripted } from '../../test/scripted-client';
 import { AllSiteRepository } from './all-site-repository';
 import { IdsRepository } from './ids-repository';
 

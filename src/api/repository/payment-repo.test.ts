@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../../core/errors';
 import type { Json } from '../../core/json';
-import { scriptedClient, type Scripted } from '../scripted-client';
+import { scriptedClient, type Scripted } from '../../test/scripted-client';
 import { maxByCategoryOf, methodId, PaymentRepo } from './payment-repo';
 
 const repoOf = (answer: (path: string) => Scripted) => {

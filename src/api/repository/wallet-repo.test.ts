@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedClient, type Scripted } from '../scripted-client';
+import { scriptedClient, type Scripted } from '../../test/scripted-client';
 import { WalletRepo } from './wallet-repo';
 
 const wallet = (answer: Scripted) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileValue } from '../../core/http';
-import { scriptedClient, type Scripted } from '../scripted-client';
+import { scriptedClient, type Scripted } from '../../test/scripted-client';
 import { WithdrawRepo } from './withdraw-repo';
 
 function repo(answer: Scripted) {

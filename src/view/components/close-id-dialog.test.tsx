@@ -7,12 +7,12 @@ import {
 import type { ActionReply } from '../../api/repository/approved-ids-repository';
 import { AppRegistry, RegistryProvider } from '../../app/registry';
 import { CONNECTION_ERROR, HttpError } from '../../core/http';
-import { MemoryKeyValueStore } from '../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../test/fakes';
 import type { Platform } from '../../platform/platform';
 import { SharedPref } from '../../services/shared-pref';
 import { ChangePasswordScreen, CloseIDDialog } from './close-id-dialog';
 import { OverlayHost } from './overlays';
-import { ToastService } from './toast-alert';
+import { resetToastGuard } from '../../test/toast-guard';
 
 class TestRegistry extends AppRegistry {
   constructor(private readonly bloc: ApprovedIdAndChnagePassBloc) {
@@ -74,7 +74,7 @@ beforeEach(async () => {
   await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await SharedPref.saveToken('tok');
   await SharedPref.saveUserId(57);
-  ToastService.resetGuard();
+  resetToastGuard();
 });
 
 describe('CloseIDDialog', () => {

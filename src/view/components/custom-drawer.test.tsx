@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../core/navigator';
-import { MemoryKeyValueStore } from '../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../test/fakes';
 import { SharedPref } from '../../services/shared-pref';
 import { drawerLogout } from './custom-drawer';
 

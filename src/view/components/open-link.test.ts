@@ -1,10 +1,16 @@
-import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../../platform/launcher';
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeLauncher } from '../../test/fakes';
 import { openServerLink } from './open-link';
+import { OverlayHost } from './overlays';
 
 const snack = () => document.querySelector('.app-snack-bar')?.textContent ?? null;
 
+// The snack bar is drawn by the overlay host.
+beforeEach(() => {
+  render(createElement(OverlayHost));
+});
 afterEach(() => {
   document.querySelector('.app-snack-bar')?.parentElement?.remove();
 });

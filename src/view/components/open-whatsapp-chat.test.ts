@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../../platform/launcher';
+import { FakeLauncher } from '../../test/fakes';
 import { launchWhatsAppUri, whatsAppChatUrl } from './open-whatsapp-chat';
 
 describe('WhatsApp chat link', () => {

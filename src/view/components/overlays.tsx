@@ -1,11 +1,12 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
 import { overlayStore } from '../../core/overlay-store';
 import './overlays.css';
 
-/** Draws the open dialogs, sheets and toasts above the page stack. */
+/** Draws the open dialogs, sheets, toasts and the snack bar above the page stack. */
 export function OverlayHost(): ReactElement {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getOverlays);
   const toasts = useSyncExternalStore(overlayStore.subscribe, overlayStore.getToasts);
+  const snackBar = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnackBar);
   return (
     <>
       {overlays.map((o) => (
@@ -41,6 +42,7 @@ export function OverlayHost(): ReactElement {
           </div>
         ))}
       </div>
+      {snackBar && <Fragment key={snackBar.id}>{snackBar.node}</Fragment>}
     </>
   );
 }

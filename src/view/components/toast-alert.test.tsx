@@ -4,10 +4,11 @@ import { OverlayHost } from './overlays';
 import { ToastService, ToastServices } from './toast-alert';
 import { showAlert } from './show-alerts';
 import { MyDialog } from './show-dialogbox';
+import { resetToastGuard } from '../../test/toast-guard';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ToastService.resetGuard();
+  resetToastGuard();
   render(<OverlayHost />);
 });
 afterEach(() => {

@@ -13,7 +13,8 @@ const TYPES: Record<ToastType, { color: string; icon: string; durationMs: number
 };
 
 // One typed toast at a time, app-wide: a request while one shows is dropped, not queued.
-let guard = false;
+// Exported as the seam through which a test starts from a clear guard (src/test/toast-guard.ts).
+export const toastGuard = { held: false };
 
 function isToastType(type: string): type is ToastType {
   return type === 'Success' || type === 'Alert' || type === 'Error';
@@ -21,12 +22,12 @@ function isToastType(type: string): type is ToastType {
 
 export const ToastService = {
   toastAlertMsg(message: string, type: string): void {
-    if (guard) return;
+    if (toastGuard.held) return;
     if (!isToastType(type)) return;
     const look = TYPES[type];
-    guard = true;
+    toastGuard.held = true;
     const clear = () => {
-      guard = false;
+      toastGuard.held = false;
     };
     let id = 0;
     const node = (
@@ -50,10 +51,6 @@ export const ToastService = {
     );
     id = overlayStore.showToast(node, 'top-right', look.durationMs, clear);
     setTimeout(clear, look.durationMs);
-  },
-  /** For tests. */
-  resetGuard(): void {
-    guard = false;
   },
 };
 

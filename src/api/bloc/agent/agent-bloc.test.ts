@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../../core/http';
-import { MemoryKeyValueStore } from '../../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../../test/fakes';
 import { SharedPref } from '../../../services/shared-pref';
-import { scriptedClient, type Scripted } from '../../scripted-client';
+import { scriptedClient, type Scripted } from '../../../test/scripted-client';
 import { AgentBloc, AgentError, AgentLoaded, FetchAgent, type AgentState } from './agent-bloc';
 
 beforeEach(async () => {

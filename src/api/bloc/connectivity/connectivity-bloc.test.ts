@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '../../../platform/connectivity';
+import { FakeConnectivity } from '../../../test/fakes';
 import { ConnectivityBloc, ConnectivityInitial, ConnectivityOffline, ConnectivityOnline } from './connectivity-bloc';
 
 const names = (states: object[]) => states.map((s) => s.constructor.name);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../../test/fakes';
 import { SharedPref } from '../../../services/shared-pref';
 import { NotificationRepository } from '../../repository/notification-repo';
-import { scriptedClient, type Scripted } from '../../scripted-client';
+import { scriptedClient, type Scripted } from '../../../test/scripted-client';
 import { NotificationsBloc, NotificationsFetchEvent, NotificationsLoadedState, type NotificationsState } from './notifications-bloc';
 
 beforeEach(async () => {

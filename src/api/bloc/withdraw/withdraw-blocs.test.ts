@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../../core/errors';
 import { fileValue } from '../../../core/http';
 import type { JsonMap } from '../../../core/json';
-import { MemoryKeyValueStore } from '../../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../../test/fakes';
 import { SharedPref } from '../../../services/shared-pref';
 import {
   AccountsBloc,

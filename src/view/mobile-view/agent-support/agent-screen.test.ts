@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLauncher } from '../../../platform/launcher';
+import { FakeLauncher } from '../../../test/fakes';
 import { formatPhone, launchWhatsAppUri } from './agent-screen';
 
 describe('formatPhone', () => {

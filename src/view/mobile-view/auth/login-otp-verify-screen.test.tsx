@@ -5,7 +5,7 @@ import { AuthBloc } from '../../../api/bloc/auth/auth-bloc';
 import type { AuthRepo } from '../../../api/repository/auth-repo';
 import { AppRegistry, RegistryProvider } from '../../../app/registry';
 import { AppNavigator } from '../../../core/navigator';
-import { MemoryKeyValueStore } from '../../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../../test/fakes';
 import type { Platform } from '../../../platform/platform';
 import { SharedPref } from '../../../services/shared-pref';
 import { LoginOtpVerifyScreen } from './login-otp-verify-screen';

@@ -6,10 +6,10 @@ import { AppRegistry, RegistryProvider } from '../../../app/registry';
 import { fileValue } from '../../../core/http';
 import { AppNavigator } from '../../../core/navigator';
 import { overlayStore } from '../../../core/overlay-store';
-import { MemoryKeyValueStore } from '../../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../../test/fakes';
 import type { Platform } from '../../../platform/platform';
 import { SharedPref } from '../../../services/shared-pref';
-import { ToastService } from '../../components/toast-alert';
+import { resetToastGuard } from '../../../test/toast-guard';
 import { continueToPayProblem, NewCreateIdScreen } from './new-create-id-screen';
 
 vi.mock('../../pages', () => ({ Pages: { Navbar: () => <div>main navigation</div> } }));
@@ -42,7 +42,7 @@ describe('continueToPayProblem', () => {
 describe('NewCreateIdScreen', () => {
   beforeEach(async () => {
     await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-    ToastService.resetGuard();
+    resetToastGuard();
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ status: true, amount: 200 }), { headers: { 'content-type': 'application/json' } }));
   });
   afterEach(() => {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scaler } from '../../../core/scaler';
+import { resetTextSize } from '../../../test/text-size';
 import { TextSize } from './text-size';
 
 // A screen twice the design width: every scaled font unit is 2 px.
 beforeEach(() => {
   scaler.init({ width: 360, height: 800 }, { width: 720, height: 1600 });
-  TextSize.reset();
+  resetTextSize();
 });
 
 const text = (n: number) => 'x'.repeat(n);

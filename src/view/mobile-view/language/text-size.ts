@@ -1,21 +1,22 @@
 import { currentLocale } from '../../../core/i18n';
 import { scaler } from '../../../core/scaler';
 
-let defaultSize: number | undefined;
-let regionalSize: number | undefined;
+// Fixed at first use. Exported as the seam through which a test measures afresh
+// (src/test/text-size.ts).
+export const baseSizes: { default?: number; regional?: number } = {};
 
 const REGIONAL = new Set(['ml', 'kn', 'ta', 'te']);
 
 export const TextSize = {
   /** 17 scaled font units, fixed at first use. */
   get defaultFontSize(): number {
-    defaultSize ??= scaler.sp(17);
-    return defaultSize;
+    baseSizes.default ??= scaler.sp(17);
+    return baseSizes.default;
   },
   /** 14 scaled font units, fixed at first use. */
   get regionalLanguageFontSize(): number {
-    regionalSize ??= scaler.sp(14);
-    return regionalSize;
+    baseSizes.regional ??= scaler.sp(14);
+    return baseSizes.regional;
   },
   /** A label's font size by the current language and the label's length (UTF-16 code units). */
   getDynamicFontSize(text: string, language: string = currentLocale()): number {
@@ -28,10 +29,5 @@ export const TextSize = {
     let size = TextSize.defaultFontSize + scaler.screenWidth / 100;
     if (n > 20) size -= 0.3 * (n - 20);
     return Math.max(size, scaler.sp(15));
-  },
-  /** For tests: forget the base sizes. */
-  reset(): void {
-    defaultSize = undefined;
-    regionalSize = undefined;
   },
 };

@@ -7,13 +7,14 @@ import { handleBack } from '../../../core/back';
 import { CONNECTION_ERROR, fileValue, HttpError } from '../../../core/http';
 import type { Navigator } from '../../../core/navigator';
 import { overlayStore } from '../../../core/overlay-store';
-import { MemoryKeyValueStore } from '../../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../../test/fakes';
 import { NavigationService } from '../../../services/navigation-service';
 import { SharedPref } from '../../../services/shared-pref';
-import { ToastService } from '../../components/toast-alert';
 import { idDepositPaymentData } from './payment-data';
 import { PaymentUpload, submitDeposit, submitNewIdPayment } from './payment-submission';
 import { deferred } from '../../../test/bloc-helpers';
+import { setStampClock } from '../../../test/stamp-clock';
+import { resetToastGuard } from '../../../test/toast-guard';
 
 vi.mock('../../pages', () => ({ Pages: { Navbar: () => null } }));
 
@@ -55,9 +56,8 @@ beforeEach(async () => {
   await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await SharedPref.saveToken('tok');
   await SharedPref.saveUserId(57);
-  RequestCooldown.setClock(() => 1_000_000);
-  SharedPref.setClock(() => 1_000_000);
-  ToastService.resetGuard();
+  setStampClock(() => 1_000_000);
+  resetToastGuard();
   overlayStore.getToasts().forEach((t) => overlayStore.removeToast(t.id));
   events.length = 0;
   detach();

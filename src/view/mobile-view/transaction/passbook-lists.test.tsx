@@ -11,7 +11,7 @@ import {
 import { TransactionsFetchEvent, type TransactionsEvent } from '../../../api/bloc/transactions/transactions-event';
 import { TransactionsError, TransactionsInitial, TransactionsLoadedState, type TransactionsState } from '../../../api/bloc/transactions/transactions-state';
 import { RegistryContext, type Registry } from '../../../core/registry-context';
-import { MemoryKeyValueStore } from '../../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../../test/fakes';
 import { SharedPref } from '../../../services/shared-pref';
 import { DepositTransactionList } from '../id/transactions/approved-id-transaction-screen';
 import { DepositTransaction, WithdrawTransactions } from './passbook-lists';

@@ -1,0 +1,98 @@
+import type { FileValue } from '../core/http';
+import type { BackButton } from '../platform/back-button';
+import type { ClipboardAccess } from '../platform/clipboard';
+import type { ConnectionKind, Connectivity } from '../platform/connectivity';
+import type { FileSaver } from '../platform/file-saver';
+import type { ImagePicker, ImageSource } from '../platform/image-picker';
+import type { KeyValueStore } from '../platform/kv-store';
+import type { Launcher } from '../platform/launcher';
+
+// In-memory stand-ins for the device facilities that only tests use. The browser's push and
+// local-notification stand-ins ship with the app (the end-to-end tests drive them) and stay in
+// src/platform.
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  async keys() {
+    return [...this.data.keys()];
+  }
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  async clear() {
+    this.data.clear();
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  private listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  constructor(public kinds: ConnectionKind[] = ['wifi']) {}
+  async check() {
+    return this.kinds;
+  }
+  onChange(listener: (kinds: ConnectionKind[]) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  report(kinds: ConnectionKind[]) {
+    this.kinds = kinds;
+    this.listeners.forEach((l) => l(kinds));
+  }
+}
+
+export class FakeClipboard implements ClipboardAccess {
+  last: string | undefined;
+  async write(text: string) {
+    this.last = text;
+  }
+}
+
+export class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+  result = true;
+  async open(url: string) {
+    this.opened.push(url);
+    return this.result;
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  next: FileValue | null = null;
+  readonly asked: ImageSource[] = [];
+  async pick(source: ImageSource) {
+    this.asked.push(source);
+    return this.next;
+  }
+}
+
+export class FakeFileSaver implements FileSaver {
+  readonly saved: Array<{ url: string; fileName: string }> = [];
+  async saveImage(url: string, fileName: string) {
+    this.saved.push({ url, fileName });
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private handlers = new Set<() => void>();
+  exited = 0;
+  onBack(handler: () => void) {
+    this.handlers.add(handler);
+    return () => {
+      this.handlers.delete(handler);
+    };
+  }
+  exitApp() {
+    this.exited += 1;
+  }
+  press() {
+    this.handlers.forEach((h) => h());
+  }
+}
