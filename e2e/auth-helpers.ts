@@ -41,3 +41,12 @@ export async function expectMainNavigation(page: Page): Promise<void> {
     await expect(nav.getByRole('tab', { name: label, exact: true })).toBeVisible();
   }
 }
+
+/** Logs in on the visible login screen with the password and waits for the main navigation. */
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  const login = visiblePage(page);
+  await login.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(visiblePage(page).getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+}

@@ -150,6 +150,7 @@ test.describe('home site panels', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     expect(await storedKeys(page)).toEqual([]);
+    expect(await page.evaluate(() => window.__devicePush?.unregistrations())).toBe(1);
   });
 
   test('"View All" of "My IDs" opens the IDs page on "My ID\'s", the one of "Create IDS" on "Create IDS"', async ({ page, api }) => {
@@ -172,5 +173,6 @@ test.describe('home site panels', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect.poll(() => storedKeys(page)).toEqual([]);
+    expect(await page.evaluate(() => window.__devicePush?.unregistrations())).toBe(1);
   });
 });

@@ -1,16 +1,8 @@
 import { expect, test, visiblePage } from './fixtures';
-import { openLogin, passSplash, toast } from './auth-helpers';
+import { logIn, openLogin, passSplash, toast } from './auth-helpers';
 import { openHome, pullToRefresh } from './home-helpers';
 
 const FIRST_CUSTOMER_SECRETS = ['ravi_ls57', 'Ls@4821', 'ravi_ch57', 'Ch@7710', 'ravi_tp57', 'Tp@3302'];
-
-async function logIn(page: import('@playwright/test').Page, phone: string, password: string): Promise<void> {
-  const login = visiblePage(page);
-  await login.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(visiblePage(page).getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
 
 /** Counts of the list requests the home screen sent, by path. */
 async function listRequests(api: import('./fixtures').TestApi): Promise<Record<string, number>> {

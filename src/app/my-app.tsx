@@ -82,8 +82,7 @@ export function MyApp({ registry, stage, animated = true }: MyAppProps): ReactEl
   useEffect(() => {
     // After the first frame; nothing waits for it.
     const id = requestAnimationFrame(() => {
-      void registry
-        .newPushService()
+      void registry.push
         .initialize()
         .catch((e: unknown) => console.error('push set-up failed', e));
     });

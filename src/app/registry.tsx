@@ -27,6 +27,7 @@ import { WithdrawRepo } from '../api/repository/withdraw-repo';
 import { RegistryContext } from '../core/registry-context';
 import type { Platform } from '../platform/platform';
 import { FireabseNotificationService } from '../services/notification-services';
+import { LogoutPush } from '../services/logout';
 import { SessionScope } from '../services/session-scope';
 
 // The root builds the repositories once and each app-wide state holder lazily on first read;
@@ -47,7 +48,13 @@ export class AppRegistry {
     readonly platform: Platform,
     readonly isAndroid: () => boolean,
   ) {
-    this.dispose = SessionScope.onRenew(() => this.endSession());
+    const detachSession = SessionScope.onRenew(() => this.endSession());
+    const detachPush = LogoutPush.attach(platform.push);
+    this.dispose = () => {
+      detachSession();
+      detachPush();
+      if (this.holders.has('push')) this.push.dispose();
+    };
   }
 
   /** Closes and forgets every holder of the session that ended. */
@@ -67,9 +74,9 @@ export class AppRegistry {
     return holder as T;
   }
 
-  /** A new push service over the shared device facilities. */
-  newPushService(): FireabseNotificationService {
-    return new FireabseNotificationService(this.platform.push, this.platform.notifier, this.isAndroid);
+  /** The push service of the run, over the shared device facilities; its set-up runs once. */
+  get push(): FireabseNotificationService {
+    return this.lazy('push', () => new FireabseNotificationService(this.platform.push, this.platform.notifier, this.isAndroid));
   }
 
   protected lazy<T>(key: string, make: () => T): T {
@@ -82,7 +89,7 @@ export class AppRegistry {
   }
 
   get authRepo(): AuthRepo {
-    return this.lazy('AuthRepo', () => new AuthRepo(this.newPushService()));
+    return this.lazy('AuthRepo', () => new AuthRepo(this.push));
   }
 
   get authBloc(): AuthBloc {

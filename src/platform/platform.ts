@@ -28,6 +28,12 @@ export interface BrowserPushHooks {
   shown(): FakeLocalNotifier['shown'];
   channels(): FakeLocalNotifier['channels'];
   setToken(token: string): void;
+  /** The token the fake device holds now. */
+  token(): string;
+  /** How often the app gave up the device's token. */
+  unregistrations(): number;
+  /** Live push subscriptions, and how often local notifications were set up and shown. */
+  counts(): { listeners: number; notifierInits: number; showCalls: number };
 }
 
 declare global {
@@ -58,6 +64,9 @@ export function devicePlatform(): Platform {
     setToken: (t) => {
       push.token = t;
     },
+    token: () => push.token,
+    unregistrations: () => push.unregistrations,
+    counts: () => ({ listeners: push.listenerCount(), notifierInits: notifier.initialised, showCalls: notifier.showCalls }),
   };
   return { ...base, push, notifier };
 }

@@ -17,6 +17,8 @@ export interface PushService {
   requestPermission(): Promise<PermissionStatus>;
   /** The current device token, "" when there is none. */
   getToken(): Promise<string>;
+  /** Gives up this device's token: no more messages reach it, and the next token is a fresh one. */
+  unregister(): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   onOpenedApp(listener: (message: PushMessage) => void): () => void;
   onTokenRefresh(listener: (token: string) => void): () => void;
@@ -58,6 +60,7 @@ export interface PushPlugin {
   checkPermissions(): Promise<{ receive: string }>;
   requestPermissions(): Promise<{ receive: string }>;
   register(): Promise<void>;
+  unregister(): Promise<void>;
   addListener(event: 'registration', listener: (token: { value: string }) => void): Promise<Removable>;
   addListener(event: 'registrationError', listener: (error: { error: string }) => void): Promise<Removable>;
   addListener(event: 'pushNotificationReceived', listener: (n: PluginNotification) => void): Promise<Removable>;
@@ -76,23 +79,45 @@ function statusOf(receive: string): PermissionStatus {
  * The push service over the plugin. Without the push service's configuration file in the Android
  * build (`configured` false) the plugin's register() crashes the app, so nothing registers and the
  * token is "". The token comes from register() whether or not notifications may be shown, and a
- * refreshed token replaces the kept one.
+ * refreshed token replaces the kept one. After unregister() the next token read registers again,
+ * once the old token is gone, so that it gets a fresh one.
  */
 export function pluginPushService(plugin: PushPlugin, configured: boolean): PushService {
   let latest: string | undefined;
   let registered: Promise<string> | undefined;
-  const register = (): Promise<string> => {
-    registered ??= new Promise<string>((resolve, reject) => {
-      void plugin.addListener('registration', (t) => {
-        latest = t.value;
-        resolve(t.value);
-      });
-      void plugin.addListener('registrationError', (e) => reject(new Error(e.error)));
-      plugin.register().catch(reject);
-    }).catch((e: unknown) => {
-      registered = undefined;
-      throw e;
+  let waiting: Array<{ resolve: (token: string) => void; reject: (e: Error) => void }> = [];
+  let unregistering: Promise<void> = Promise.resolve();
+  let listening = false;
+  // The plugin reports every registration through one pair of events; listen to them once.
+  const listenOnce = () => {
+    if (listening) return;
+    listening = true;
+    void plugin.addListener('registration', (t) => {
+      latest = t.value;
+      const answered = waiting;
+      waiting = [];
+      answered.forEach((w) => w.resolve(t.value));
     });
+    void plugin.addListener('registrationError', (e) => {
+      const answered = waiting;
+      waiting = [];
+      answered.forEach((w) => w.reject(new Error(e.error)));
+    });
+  };
+  const register = (): Promise<string> => {
+    registered ??= unregistering
+      .then(
+        () =>
+          new Promise<string>((resolve, reject) => {
+            listenOnce();
+            waiting.push({ resolve, reject });
+            plugin.register().catch(reject);
+          }),
+      )
+      .catch((e: unknown) => {
+        registered = undefined;
+        throw e;
+      });
     return registered;
   };
   return {
@@ -106,6 +131,15 @@ export function pluginPushService(plugin: PushPlugin, configured: boolean): Push
       if (!configured) return '';
       const first = await register();
       return latest ?? first;
+    },
+    unregister() {
+      if (!configured) return Promise.resolve();
+      latest = undefined;
+      registered = undefined;
+      const run = unregistering.then(() => plugin.unregister());
+      // A failed unregister must not keep the next registration waiting for ever.
+      unregistering = run.catch(() => undefined);
+      return run;
     },
     onMessage(listener) {
       return listen(plugin.addListener('pushNotificationReceived', (n) => listener(fromSchema(n))));
@@ -128,12 +162,21 @@ export const capacitorPush: PushService = pluginPushService(
   pushServiceConfigured(import.meta.env.VITE_PUSH_SERVICE_CONFIGURED),
 );
 
-/** The browser has no push service: token "", and messages only when a test injects them. */
+/**
+ * The browser has no push service: token "", and messages only when a test injects them. A test
+ * may give it a token; unregister() then stands for the device dropping it, and the next token is
+ * a fresh one.
+ */
 export class FakePushService implements PushService {
   status: PermissionStatus = 'notDetermined';
   token = '';
   permissionRequests = 0;
-  private readonly messageListeners = new Set<(m: PushMessage) => void>();
+  unregistrations = 0;
+  private readonly listeners = {
+    message: new Set<(m: PushMessage) => void>(),
+    openedApp: new Set<(m: PushMessage) => void>(),
+    tokenRefresh: new Set<(token: string) => void>(),
+  };
   async permissionStatus() {
     return this.status;
   }
@@ -145,21 +188,32 @@ export class FakePushService implements PushService {
   async getToken() {
     return this.token;
   }
+  async unregister() {
+    this.unregistrations += 1;
+    if (this.token !== '') this.token = `fresh-token-${this.unregistrations}`;
+  }
   onMessage(listener: (m: PushMessage) => void) {
-    this.messageListeners.add(listener);
-    return () => {
-      this.messageListeners.delete(listener);
-    };
+    return this.add(this.listeners.message, listener);
   }
-  onOpenedApp() {
-    return () => undefined;
+  onOpenedApp(listener: (m: PushMessage) => void) {
+    return this.add(this.listeners.openedApp, listener);
   }
-  onTokenRefresh() {
-    return () => undefined;
+  onTokenRefresh(listener: (token: string) => void) {
+    return this.add(this.listeners.tokenRefresh, listener);
+  }
+  /** How many subscriptions are live, of every kind. */
+  listenerCount(): number {
+    return this.listeners.message.size + this.listeners.openedApp.size + this.listeners.tokenRefresh.size;
   }
   /** Delivers one message object to every subscriber, as the push service does. */
   inject(message: PushMessage) {
-    this.messageListeners.forEach((l) => l(message));
+    this.listeners.message.forEach((l) => l(message));
+  }
+  private add<L>(set: Set<L>, listener: L): () => void {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
   }
 }
 

@@ -1,6 +1,7 @@
 import type { LocalNotifier, NotificationChannel } from '../platform/local-notifications';
 import type { PushMessage, PushService } from '../platform/push';
 import { log } from '../core/log';
+import { SharedPref } from './shared-pref';
 
 export const HIGH_CHANNEL: NotificationChannel = {
   id: 'high_channel',
@@ -58,22 +59,51 @@ export class NotificationService {
   }
 }
 
+/**
+ * Push set-up and foreground display. The root makes one for the whole run: its set-up runs once
+ * (later calls share it), each subscription is made once and its unsubscribe kept. Local
+ * notifications were set up by the entry (NotificationService) before this runs.
+ */
 export class FireabseNotificationService {
+  private setUp: Promise<void> | undefined;
+  private readonly subscriptions = new Map<'message' | 'openedApp' | 'tokenRefresh', () => void>();
+
   constructor(
     private readonly push: PushService,
     private readonly notifier: LocalNotifier,
     private readonly isAndroid: () => boolean = () => true,
+    // A message of the customer who logged out must not show to whoever picks the phone up next.
+    private readonly loggedIn: () => Promise<boolean> = () => SharedPref.getLoginStatus(),
   ) {}
 
-  async initialize(): Promise<void> {
+  /** Runs the set-up once; a failed one is tried again by the next call, without doubling anything. */
+  initialize(): Promise<void> {
+    this.setUp ??= this.run().catch((e: unknown) => {
+      this.setUp = undefined;
+      throw e;
+    });
+    return this.setUp;
+  }
+
+  private async run(): Promise<void> {
     const status = await this.push.permissionStatus();
     if (status === 'notDetermined') await this.push.requestPermission();
-    await this.notifier.init(DEFAULT_ICON, () => log.line('notification tapped'));
-    this.push.onMessage((m) => void this._showNotification(m));
-    this.push.onOpenedApp(() => undefined);
+    this.subscribe('message', () => this.push.onMessage((m) => void this._showNotification(m)));
+    this.subscribe('openedApp', () => this.push.onOpenedApp(() => undefined));
     await this._createNotificationChannel();
     void this.push.getToken().catch(() => '');
-    this.push.onTokenRefresh(() => undefined);
+    this.subscribe('tokenRefresh', () => this.push.onTokenRefresh(() => undefined));
+  }
+
+  private subscribe(kind: 'message' | 'openedApp' | 'tokenRefresh', make: () => () => void): void {
+    if (!this.subscriptions.has(kind)) this.subscriptions.set(kind, make());
+  }
+
+  /** Ends every subscription (the run is over). */
+  dispose(): void {
+    this.subscriptions.forEach((unsubscribe) => unsubscribe());
+    this.subscriptions.clear();
+    this.setUp = undefined;
   }
 
   /** The current device token, "" when the push service has none. */
@@ -90,6 +120,7 @@ export class FireabseNotificationService {
     const n = message.notification;
     if (!n) return;
     if (!this.isAndroid()) return;
+    if (!(await this.loggedIn().catch(() => false))) return;
     await this.notifier.show({
       id: notificationIdFor(message),
       title: n.title ?? '',

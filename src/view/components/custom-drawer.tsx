@@ -17,7 +17,7 @@ import type { Navigator } from '../../core/navigator';
 import { openDialog } from '../../core/overlay-store';
 import { colors, dsp } from '../../core/scaler';
 import { tk } from '../../core/i18n';
-import { SessionScope } from '../../services/session-scope';
+import { logout } from '../../services/logout';
 import { SharedPref } from '../../services/shared-pref';
 import { Pages } from '../pages';
 import { CustombuttonWidget } from './custom-button';
@@ -47,13 +47,6 @@ function openNotifications(navigator: Navigator): void {
 /** "Agent & Support": a standard page with its own AgentBloc, which ends with the page. */
 function openAgentScreen(navigator: Navigator): void {
   void navigator.push(() => <Pages.AgentScreen />);
-}
-
-/** The drawer logout: the store is cleared in the background, the login page is left alone at once. */
-export function drawerLogout(navigator: Navigator): void {
-  SessionScope.renew();
-  void SharedPref.removeStatus();
-  void navigator.pushAndClear(() => <Pages.LoginScreen />);
 }
 
 /** The side drawer of the home screen; built anew each time it opens. */
@@ -122,9 +115,10 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
           gradientStyle
           gradient={`linear-gradient(to right, ${colors.pink}, ${colors.purple})`}
           onTap={() => {
-            // The drawer goes with the page it belongs to.
+            // The drawer goes with the page it belongs to; the login page shows at once, while
+            // the store is still being cleared.
             close();
-            drawerLogout(navigator);
+            void logout({ navigator, waitForClear: false });
           }}
         />
       </div>

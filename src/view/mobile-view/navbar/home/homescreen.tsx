@@ -12,7 +12,7 @@ import { field, mapList } from '../../../../core/json';
 import { log } from '../../../../core/log';
 import { useNavigator, type Navigator } from '../../../../core/navigator';
 import { useBlocState } from '../../../../core/use-bloc';
-import { SessionScope } from '../../../../services/session-scope';
+import { logout } from '../../../../services/logout';
 import { SharedPref } from '../../../../services/shared-pref';
 import { openCustomDrawer } from '../../../components/custom-drawer';
 import { GradientAppBar, SectionHeading } from '../../../components/frames';
@@ -33,19 +33,12 @@ const REFRESH_TAIL_MS = 500;
 // Pictures behind the content; each one's place is in homescreen.css.
 const PICTURES = ['basketball', 'card-suit', 'cricket-ball', 'racket', 'football-dot'] as const;
 
-/** The re-login prompt's logout: waits for the clear, then the login page is the only page. */
-export async function reLoginLogout(navigator: Navigator): Promise<void> {
-  SessionScope.renew();
-  await SharedPref.removeStatus();
-  await navigator.pushAndClear(() => <Pages.LoginScreen />);
-}
-
 function ReLoginPrompt({ navigator }: { navigator: Navigator }): ReactElement {
   const { t } = useTranslation();
   return (
     <div className="home-relogin">
       <div className="home-relogin-text">Please Re-Login or Register</div>
-      <button type="button" className="home-relogin-logout" onClick={() => void reLoginLogout(navigator)}>
+      <button type="button" className="home-relogin-logout" onClick={() => void logout({ navigator, waitForClear: true })}>
         <IonIcon icon={logOutOutline} aria-hidden="true" />
         {t('Logout')}
       </button>
@@ -95,8 +88,8 @@ export function Homescreen(): ReactElement {
 
   useEffect(() => {
     shown.current = true;
-    void registry
-      .newPushService()
+    // Once per run: after the first time this adds nothing.
+    void registry.push
       .initialize()
       .catch((e: unknown) => log.error('PUSH INIT ERROR: ', e));
     // Runs after the first frame has been drawn.
