@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { bench, describe } from 'vitest';
-import { PassbookDepositLoadedState, PassbookInitial, type PassbookState } from '../src/api/bloc/passbook/passbook-state';
-import type { PassbookEvent } from '../src/api/bloc/passbook/passbook-event';
+import { PassbookDepositLoadedState, PassbookInitial, type PassbookState } from '../src/features/passbook/passbook-state';
+import type { PassbookEvent } from '../src/features/passbook/passbook-event';
 import type { JsonMap } from '../src/core/json';
 import { RegistryContext, type Registry } from '../src/core/registry-context';
 import { MemoryKeyValueStore } from '../src/test/fakes';
 import { SharedPref } from '../src/services/shared-pref';
-import { OverlayHost } from '../src/view/components/overlays';
-import { filterTransactions, prepareRows } from '../src/view/mobile-view/transaction/passbook-filter';
-import { DepositTransaction } from '../src/view/mobile-view/transaction/passbook-lists';
+import { OverlayHost } from '../src/shared/overlays';
+import { filterTransactions, prepareRows } from '../src/features/passbook/passbook-filter';
+import { DepositTransaction } from '../src/features/passbook/passbook-lists';
 
 // A customer of some years: 2,000 passbook deposits over three years, several IDs and statuses.
 const STATUSES = ['Approved', 'Pending', 'Rejected', 'Completed', 'accepted'];

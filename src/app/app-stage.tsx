@@ -5,7 +5,7 @@ import { AppNavigator, useNavigator, type Navigator } from '../core/navigator';
 import { NavigationService } from '../services/navigation-service';
 import { appRoutes } from '../services/routes';
 import { SharedPref } from '../services/shared-pref';
-import { SplashLook } from '../view/mobile-view/auth/splash-screen';
+import { SplashLook } from '../features/auth/splash-screen';
 import { Pages } from '../view/pages';
 import { useRegistry } from '../core/registry-context';
 import '../theme.css';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { MyDesktopBody } from './desktop-body';
-import { SplashScreen } from '../view/mobile-view/auth/splash-screen';
+import { SplashScreen } from '../features/auth/splash-screen';
 
 function subscribe(onChange: () => void) {
   window.addEventListener('resize', onChange);

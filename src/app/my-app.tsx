@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ConnectivityOffline } from '../api/bloc/connectivity/connectivity-bloc';
+import { ConnectivityOffline } from '../features/connectivity/connectivity-bloc';
 import { handleBack, pushBackHandler } from '../core/back';
 import { overlayStore } from '../core/overlay-store';
 import { useRegistry } from '../core/registry-context';
 import { watchScreenSize } from '../core/scaler';
 import { useBlocListener, useBlocState } from '../core/use-bloc';
 import { SessionScope } from '../services/session-scope';
-import { OverlayHost } from '../view/components/overlays';
-import { NoInternetScreen } from '../view/mobile-view/internet-connectivity/no-internet-screen';
+import { OverlayHost } from '../shared/overlays';
+import { NoInternetScreen } from '../features/connectivity/no-internet-screen';
 import type { FirstPage } from './app-stage';
 import { HomePage } from './home-page';
 import { RegistryProvider, type AppRegistry } from './registry';

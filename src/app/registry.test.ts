@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchApprovedIdsEvent, ApprovedIdsFetchedState } from '../api/bloc/ids/approved-ids-bloc';
+import { FetchApprovedIdsEvent, ApprovedIdsFetchedState } from '../features/approved-ids/approved-ids-bloc';
 import type { Platform } from '../platform/platform';
 import { SessionScope } from '../services/session-scope';
 import { AppRegistry } from './registry';

@@ -1,4 +1,4 @@
-import { baseSizes } from '../view/mobile-view/language/text-size';
+import { baseSizes } from '../features/language/text-size';
 
 /** Forgets the base font sizes, so that the next read measures them on the current screen. */
 export function resetTextSize(): void {

@@ -1,4 +1,4 @@
-import { toastGuard } from '../view/components/toast-alert';
+import { toastGuard } from '../shared/toast-alert';
 
 /** Clears the one-toast-at-a-time guard that an earlier test's toast may have left set. */
 export function resetToastGuard(): void {

@@ -1,0 +1,170 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ApprovedCloseIdChangePasswordCloseIdState,
+  ApprovedCloseIdChangePasswordErrorState,
+  ApprovedIdAndChnagePassLoading,
+  ApprovedIdsChangePasswordChangePassEvent,
+  ApprovedIdsCloseIdChangePassCloseIDEvent,
+  ApprovedIdsCloseIdChangePasswordChanagePasswordState,
+  type ApprovedCloseIdAndChangePassEvent,
+  type ApprovedCloseIdAndChnagePassState,
+} from './approved-id-and-change-pass-bloc';
+import { idText, isNotRefused, replyMessage, type ActionReply, type ApprovedId } from './approved-ids-repository';
+import { RequestCooldown, type CooldownKind } from '../../services/request-cooldown';
+import { sendOwn } from '../../core/bloc';
+import { useAction } from '../../core/use-action';
+import { openDialog } from '../../core/overlay-store';
+import { useBlocState } from '../../core/use-bloc';
+import { SharedPref } from '../../services/shared-pref';
+import { useRegistry } from '../../core/registry-context';
+import { cooldownTake } from '../../shared/cooldown-gate';
+import '../../shared/overlays.css';
+import '../../shared/components.css';
+import { ToastService } from '../../shared/toast-alert';
+
+/** The barrier of the two dialogs: black from the IDs page, deep purple from home. */
+export const ID_PAGE_BARRIER = 'rgba(0, 0, 0, 0.5)';
+export const HOME_BARRIER = 'rgba(39, 16, 88, 0.5)';
+
+interface DialogProps {
+  approvedId: ApprovedId;
+  close: () => void;
+}
+
+type Outcome = ApprovedCloseIdAndChnagePassState | undefined;
+
+/**
+ * Sends the dialog's request and resolves with its own outcome: the holder is app-wide, so replies
+ * for other IDs (or other dialogs) pass through it as well. The outcome is handled even when the
+ * dialog has gone meanwhile.
+ */
+function useOwnRequest(): { holderLoading: boolean; send: (event: ApprovedCloseIdAndChangePassEvent) => Promise<Outcome> } {
+  const bloc = useRegistry().approvedIdAndChnagePassBloc;
+  const holderLoading = useBlocState(bloc) instanceof ApprovedIdAndChnagePassLoading;
+  const send = (event: ApprovedCloseIdAndChangePassEvent) =>
+    sendOwn(bloc, event, (s): s is ApprovedCloseIdAndChnagePassState => !(s instanceof ApprovedIdAndChnagePassLoading));
+  return { holderLoading, send };
+}
+
+/**
+ * The stamp is taken before the request; a refusal or an error answer gives it back, no answer
+ * keeps it. The reply when the server accepted it.
+ */
+async function settle(kind: CooldownKind, id: string, outcome: Outcome, reply: ActionReply | undefined): Promise<ActionReply | undefined> {
+  if (reply !== undefined) {
+    if (isNotRefused(reply)) return reply;
+    await RequestCooldown.refused(kind, id);
+    ToastService.toastAlertMsg(replyMessage(reply), 'Error');
+  } else if (outcome instanceof ApprovedCloseIdChangePasswordErrorState) {
+    await RequestCooldown.failed(kind, id, outcome.message);
+    ToastService.toastAlertMsg(outcome.message, 'Error');
+  }
+  return undefined;
+}
+
+async function session(): Promise<{ userId: string; token: string }> {
+  return { userId: String(await SharedPref.getUserId()), token: (await SharedPref.getToken()) ?? '' };
+}
+
+/**
+ * The dialog's one action: the stamp first, then its own request; `onAccepted` runs only for a reply
+ * the server did not refuse.
+ */
+function useIdAction(
+  kind: CooldownKind,
+  id: string,
+  event: (userId: string, token: string) => ApprovedCloseIdAndChangePassEvent,
+  replyOf: (outcome: Outcome) => ActionReply | undefined,
+  onAccepted: (reply: ActionReply) => void,
+) {
+  const { holderLoading, send } = useOwnRequest();
+  const { busy, run } = useAction();
+  const confirm = () =>
+    run(async () => {
+      if (!(await cooldownTake(kind, id))) return;
+      const { userId, token } = await session();
+      const outcome = await send(event(userId, token));
+      const accepted = await settle(kind, id, outcome, replyOf(outcome));
+      if (accepted) onAccepted(accepted);
+    });
+  return { holderLoading, busy, confirm };
+}
+
+export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement {
+  const id = idText(approvedId);
+  const { holderLoading, busy, confirm } = useIdAction(
+    'closeId',
+    id,
+    (userId, token) => new ApprovedIdsCloseIdChangePassCloseIDEvent(userId, id, token),
+    (s) => (s instanceof ApprovedCloseIdChangePasswordCloseIdState ? s.reply : undefined),
+    (reply) => {
+      ToastService.toastAlertMsg(replyMessage(reply), 'Success');
+      close();
+    },
+  );
+  return (
+    <div className="id-dialog" data-testid="close-id-dialog">
+      <button type="button" aria-label="Close" className="id-dialog-close id-dialog-close-round" onClick={close}>
+        <IonIcon icon={closeIcon} aria-hidden="true" />
+      </button>
+      <div className="id-dialog-title">Are You Want To Close ID?</div>
+      <div className="id-dialog-actions">
+        <button type="button" className="id-dialog-button id-dialog-cancel" onClick={close}>
+          Cancel
+        </button>
+        <button type="button" className="id-dialog-button" onClick={() => void confirm()} disabled={busy}>
+          {busy || holderLoading ? 'Loading...' : 'Confirm'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactElement {
+  const { t } = useTranslation();
+  const id = idText(approvedId);
+  const { holderLoading, busy, confirm } = useIdAction(
+    'changePassword',
+    id,
+    (userId, token) => new ApprovedIdsChangePasswordChangePassEvent(userId, id, token),
+    (s) => (s instanceof ApprovedIdsCloseIdChangePasswordChanagePasswordState ? s.reply : undefined),
+    (reply) => {
+      close();
+      ToastService.toastAlertMsg(replyMessage(reply), 'Success');
+    },
+  );
+  return (
+    <div className="id-dialog" data-testid="change-password-dialog">
+      <button type="button" aria-label="Close" className="id-dialog-close" onClick={close}>
+        <IonIcon icon={closeIcon} aria-hidden="true" />
+      </button>
+      <div className="id-dialog-title">{t('Change Password')}</div>
+      <div className="id-dialog-text">{t('Are you sure you want to change your password?')}</div>
+      <button type="button" className="id-dialog-button" onClick={() => void confirm()} disabled={busy}>
+        {busy || holderLoading ? 'Loading...' : t('Change Password')}
+      </button>
+    </div>
+  );
+}
+
+function open(label: string, barrierColor: string, render: (close: () => void) => ReactNode): Promise<void> {
+  return openDialog<void>((close) => render(() => close()), {
+    barrierColor,
+    barrierDismissible: false,
+    className: 'app-overlay-dialog-scale',
+    label,
+  }).then(() => undefined);
+}
+
+/** Opens the close-ID dialog for the ID over the given barrier colour. */
+export function showCloseIDDialog(approvedId: ApprovedId, barrierColor: string = ID_PAGE_BARRIER): Promise<void> {
+  return open('Close ID', barrierColor, (close) => <CloseIDDialog approvedId={approvedId} close={close} />);
+}
+
+/** Opens the change-password dialog for the ID over the given barrier colour. */
+export function showChangePasswordDialog(approvedId: ApprovedId, barrierColor: string = ID_PAGE_BARRIER): Promise<void> {
+  return open('Change Password', barrierColor, (close) => <ChangePasswordScreen approvedId={approvedId} close={close} />);
+}

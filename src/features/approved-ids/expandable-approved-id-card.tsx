@@ -1,0 +1,215 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, openOutline, refresh } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FetchApprovedIdsEvent } from './approved-ids-bloc';
+import { closeIdOf, idText, type ApprovedId } from './approved-ids-repository';
+import { reopenIdRequest } from './reopen-id';
+import { RequestCooldown } from '../../services/request-cooldown';
+import { useRegistry, type Registry } from '../../core/registry-context';
+import { HttpError } from '../../core/http';
+import { replyStatus, text, textOf } from '../../core/json';
+import { openDialog } from '../../core/overlay-store';
+import { dh, dsp } from '../../core/scaler';
+import { NavigationService } from '../../services/navigation-service';
+import { SharedPref } from '../../services/shared-pref';
+import { Pages } from '../../view/pages';
+import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from './close-id-dialog';
+import { cooldownTake } from '../../shared/cooldown-gate';
+import { CustombuttonWidget } from '../../shared/custom-button';
+import { CardFrame } from '../../shared/frames';
+import { IdRowText } from '../../shared/id-row-text';
+import { openServerLink } from '../../shared/open-link';
+import { MoreActionsButton, openPopupMenu } from '../../shared/popup-menu';
+import { showSnackBar } from '../../shared/snack-bar';
+import { ToastService, ToastServices } from '../../shared/toast-alert';
+import { openApprovedIdTransactions } from './open';
+import './id-screen.css';
+
+export interface ExpandableApprovedIdCardProps {
+  title: string;
+  displayLink: string;
+  link: string;
+  logo: string;
+  onDeposit: () => void;
+  onWithdrawal: () => void;
+  onLossCommission: () => void;
+  onWithdrawalDetails: () => void;
+  /** "username" and "password" as the server sent them (either may be absent). */
+  credentials: { username: unknown; password: unknown };
+  approvedId: ApprovedId;
+}
+
+const OPEN_MENU = ['View Transaction', 'Change Password', 'Close ID'] as const;
+const CLOSED_MENU = ['View Transaction'] as const;
+type MenuEntry = (typeof OPEN_MENU)[number];
+
+async function copy(registry: Registry, value: string): Promise<void> {
+  await registry.platform.clipboard.write(value);
+  showSnackBar(`${value} copied to clipboard!`);
+}
+
+/** Opens the ID's transactions on the app's page stack. */
+function openTransactions(approvedId: ApprovedId): void {
+  const navigator = NavigationService.navigatorKey.currentState;
+  if (navigator) openApprovedIdTransactions(navigator, approvedId);
+}
+
+/**
+ * The reopen request, its stamp already taken; the confirmation stays open unless the server
+ * answered 200 without refusing. Another answer gives the stamp back; no answer keeps it.
+ */
+async function reopenIdApi(registry: Registry, closeConfirmation: () => void, approvedId: string): Promise<void> {
+  const userId = await SharedPref.getUserId();
+  const token = (await SharedPref.getToken()) ?? '';
+  try {
+    const reply = await reopenIdRequest(approvedId, userId, token);
+    const message = text(reply.data, 'message', 'Success');
+    if (reply.status === 200 && replyStatus(reply.data) === false) {
+      // A 200 that says no ("ID is not closed") reopened nothing.
+      await RequestCooldown.refused('reopenId', approvedId);
+      ToastService.toastAlertMsg(text(reply.data, 'message', 'Something went wrong'), 'Error');
+    } else if (reply.status === 200) {
+      closeConfirmation();
+      ToastServices.showTopToast(message);
+      void registry.approvedIdsBloc.add(new FetchApprovedIdsEvent(String(userId), token));
+    } else {
+      await RequestCooldown.refused('reopenId', approvedId);
+      showSnackBar(message);
+    }
+  } catch (e) {
+    await RequestCooldown.failed('reopenId', approvedId, e);
+    showSnackBar(e instanceof HttpError ? text(e.body, 'message', 'Something went wrong') : 'Something went wrong');
+  }
+}
+
+function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => void }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div className="reopen-card">
+      <div className="reopen-badge">
+        <IonIcon icon={refresh} aria-hidden="true" />
+      </div>
+      <div className="reopen-question">{t('Are you sure you want to create this ID again?')}</div>
+      <div className="reopen-actions">
+        <button type="button" className="reopen-button reopen-cancel" onClick={close}>
+          {t('Cancel')}
+        </button>
+        <button type="button" className="reopen-button reopen-yes" onClick={onYes}>
+          {t('Yes')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function showReactiveDialog(registry: Registry, approvedId: ApprovedId): void {
+  const id = idText(approvedId);
+  // One request per tap: "Yes" does nothing while the last one is in flight.
+  let inFlight = false;
+  void openDialog<void>(
+    (close) => (
+      <ReopenConfirmation
+        close={() => close()}
+        onYes={() => {
+          if (inFlight) return;
+          inFlight = true;
+          void (async () => {
+            try {
+              if (!(await cooldownTake('reopenId', id))) return;
+              await reopenIdApi(registry, () => close(), id);
+            } finally {
+              inFlight = false;
+            }
+          })();
+        }}
+      />
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.6)', label: 'Create Again' },
+  );
+}
+
+/** One approved ID on the IDs page: logo, credentials, link, and the actions that fit its state. */
+export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): ReactElement {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const open = closeIdOf(p.approvedId) === 0;
+  const username = textOf(p.credentials.username);
+  const hasPassword = p.credentials.password !== undefined && p.credentials.password !== null;
+  const password = textOf(p.credentials.password);
+
+  const onMenu = async (anchor: HTMLElement) => {
+    const choice: MenuEntry | undefined = await openPopupMenu<MenuEntry>(anchor, open ? OPEN_MENU : CLOSED_MENU);
+    if (choice === 'View Transaction') openTransactions(p.approvedId);
+    else if (choice === 'Change Password') void showChangePasswordDialog(p.approvedId, ID_PAGE_BARRIER);
+    else if (choice === 'Close ID') void showCloseIDDialog(p.approvedId, ID_PAGE_BARRIER);
+  };
+
+  const menuButton = (
+    <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background="rgba(229, 231, 235, 0.5)" />
+  );
+
+  const action = (label: string, onTap: () => void) => (
+    <CustombuttonWidget text={label} onTap={onTap} width="100%" height={dh(36)} fontSize={dsp(11)} />
+  );
+
+  return (
+    <CardFrame label={p.title} className="approved-card">
+      <div className="approved-head">
+        <div className="approved-logo">
+          <button
+            type="button"
+            aria-label="View logo"
+            className="approved-logo-button"
+            onClick={() => void NavigationService.navigatorKey.currentState?.push(() => <Pages.ImageViewerScreen imageUrl={p.logo} heroTag={p.logo} />)}
+          >
+            <img src={p.logo} alt="" />
+          </button>
+        </div>
+        <div className="approved-titles">
+          <div className="approved-title">{p.title}</div>
+          <div className="approved-link">{p.displayLink}</div>
+        </div>
+      </div>
+
+      <div className="approved-rows">
+        <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel="Copy username" onIconTap={() => void copy(registry, username)} />
+        <IdRowText
+          label={t('Password')}
+          value={hasPassword && password !== '' ? password : 'N/A'}
+          icon={hasPassword ? copyOutline : undefined}
+          iconLabel="Copy password"
+          onIconTap={() => void copy(registry, password)}
+        />
+        <IdRowText
+          label={t('Link')}
+          value={p.displayLink}
+          icon={openOutline}
+          iconLabel="Open link"
+          onIconTap={() => void openServerLink(registry.platform.launcher, p.link)}
+        />
+      </div>
+
+      {open ? (
+        <div className="approved-actions">
+          <div className="approved-buttons">
+            {action(t('Deposit'), p.onDeposit)}
+            {action(t('Withdrawal'), p.onWithdrawal)}
+            {action(t('Loss Commission'), p.onLossCommission)}
+            {action(t('Withdrawal Details'), p.onWithdrawalDetails)}
+          </div>
+          {menuButton}
+        </div>
+      ) : (
+        <div className="approved-actions approved-actions-closed">
+          <div className="approved-closed">{t('Your ID is Closed')}</div>
+          <button type="button" className="approved-again" onClick={() => showReactiveDialog(registry, p.approvedId)}>
+            {t('Create Again')}
+          </button>
+          <div className="approved-gap" />
+          {menuButton}
+        </div>
+      )}
+    </CardFrame>
+  );
+}

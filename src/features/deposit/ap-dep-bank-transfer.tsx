@@ -1,0 +1,9 @@
+import type { ReactElement } from 'react';
+import type { MethodCategory } from './payment-repo';
+import { BankPanel } from './bank-transfer';
+import type { IdDepositPaymentData } from './payment-data';
+
+/** The bank accounts for a deposit into an approved ID. */
+export function ApprovedIDDepBankTransferScreen({ type, data }: { type: MethodCategory; data: IdDepositPaymentData }): ReactElement {
+  return <BankPanel road="deposit" type={type} data={data} />;
+}

@@ -1,0 +1,9 @@
+import type { ReactElement } from 'react';
+import type { MethodCategory } from './payment-repo';
+import type { IdDepositPaymentData } from './payment-data';
+import { QrPanel } from './qrcodescreen';
+
+/** The QR codes for a deposit into an approved ID. */
+export function ApprovedIDQrcodescreen({ type, data }: { type: MethodCategory; data: IdDepositPaymentData }): ReactElement {
+  return <QrPanel road="deposit" type={type} data={data} />;
+}

@@ -1,0 +1,95 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ApprovedId } from '../approved-ids/approved-ids-repository';
+import { WalletRepo } from '../../services/wallet-repo';
+import { field, readWholeNumber, textOf } from '../../core/json';
+import { log } from '../../core/log';
+import { dh, dw } from '../../core/scaler';
+import { NavigationService } from '../../services/navigation-service';
+import { CustombuttonWidget } from '../../shared/custom-button';
+import { CustomTextFiled } from '../../shared/custom-text-field';
+import { showAlert } from '../../shared/show-alerts';
+import { Pages } from '../../view/pages';
+import { idDepositPaymentData } from './payment-data';
+import './payment.css';
+
+/** What stops "Deposit", in the order the sheet tests it; undefined when it may go on. */
+export function depositProblem(typed: string, minimum: number | undefined): string | undefined {
+  const text = typed.trim();
+  if (text === '') return 'Please enter amount';
+  const amount = readWholeNumber(text);
+  if (amount === undefined || amount <= 0) return 'Please enter a valid amount';
+  if (minimum === undefined) return 'Please wait...';
+  if (minimum !== 0 && amount < minimum) return `Minimum deposit is ₹${minimum}`;
+  return undefined;
+}
+
+export interface ApprovedIDDepositBottomSheetProps {
+  approvedId: ApprovedId;
+  close: () => void;
+}
+
+/** The amount of a deposit into an approved ID, checked against the minimum. */
+export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDepositBottomSheetProps): ReactElement {
+  const { t } = useTranslation();
+  const [amount, setAmount] = useState('');
+  // Undefined while the server's minimum is being read; a read that failed leaves no minimum (0).
+  const [minimum, setMinimum] = useState<number>();
+  const opened = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    new WalletRepo().getMinDepositAmount().then(
+      (n) => {
+        if (shown) setMinimum(n);
+      },
+      (e: unknown) => {
+        log.error('MIN DEPOSIT ERROR: ', e);
+        if (shown) setMinimum(0);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onDeposit = () => {
+    if (opened.current) return;
+    const problem = depositProblem(amount, minimum);
+    if (problem !== undefined) {
+      showAlert(problem);
+      return;
+    }
+    const id = field(approvedId, 'id');
+    if (id === null || id === undefined) {
+      showAlert('Invalid panel data');
+      return;
+    }
+    opened.current = true;
+    const data = idDepositPaymentData(textOf(id), readWholeNumber(amount.trim()) ?? 0);
+    close();
+    void NavigationService.navigatorKey.currentState?.push(() => <Pages.ApprovedIDDepositPaymentScreen data={data} />, { sliding: true });
+  };
+
+  return (
+    <div
+      className="deposit-sheet"
+      data-testid="deposit-sheet"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+    >
+      <button type="button" className="deposit-sheet-close" aria-label="Close" onClick={close}>
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+      </button>
+      <div className="deposit-sheet-title">Deposit</div>
+      <div className="deposit-sheet-label">{t('Deposit Coins')}</div>
+      <CustomTextFiled controller={{ value: amount, onChange: setAmount }} hint={t('Deposit Coins')} keyboardType="number" />
+      <div className="deposit-sheet-button">
+        <CustombuttonWidget text={t('Deposit')} gradientStyle width={dw(300)} height={dh(45)} radius={40} onTap={onDeposit} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PaymentMethodsError, PaymentMethodsLoaded } from './payment-bloc';
+import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import { methodId, qrMethods, type MethodCategory } from './payment-repo';
+import { ApiUrl } from '../../core/api-constant';
+import { useRegistry } from '../../core/registry-context';
+import { text } from '../../core/json';
+import { useBlocState } from '../../core/use-bloc';
+import { IonSpinner } from '@ionic/react';
+import type { NewIdPaymentData, PaymentRoad } from './payment-data';
+import { QRCodeCard } from './qr-code-card';
+import { UploadScreenshotComponent } from './upload-screenshot-component';
+import { ApprovedIDDepUploadScreenshotComponent } from './ap-dep-upload-screenshot';
+import './payment.css';
+
+/** Which method cards have a picked screenshot; belongs to one panel. */
+export function usePickedMarks(): { isPicked: (id: number | undefined) => boolean; mark: (id: number | undefined) => void } {
+  const [marks, setMarks] = useState<ReadonlySet<number>>(new Set());
+  return {
+    isPicked: (id) => id !== undefined && marks.has(id),
+    mark: (id) => {
+      if (id !== undefined) setMarks((m) => new Set(m).add(id));
+    },
+  };
+}
+
+/** A method that can not take a proof (it has no id) shows none of its payment details. */
+export function MethodUnavailable({ name }: { name: string }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div className="method-unavailable">
+      {name !== '' && <strong>{name}: </strong>}
+      {t('This payment method is not available')}
+    </div>
+  );
+}
+
+export function PanelSpinner(): ReactElement {
+  return (
+    <div className="payment-centred">
+      <IonSpinner name="circular" aria-label="Loading" />
+    </div>
+  );
+}
+
+/** A method card's proof upload, for the payment its panel serves. */
+export function ProofUpload({ road, type, methodId, onPicked }: { road: PaymentRoad; type: MethodCategory; methodId: number; onPicked?: () => void }): ReactElement {
+  return road.road === 'newId' ? (
+    <UploadScreenshotComponent type={type} methodId={methodId} panel={road.panel} data={road.data} onPicked={onPicked} />
+  ) : (
+    <ApprovedIDDepUploadScreenshotComponent type={type} methodId={methodId} data={road.data} onPicked={onPicked} />
+  );
+}
+
+/** The QR codes of the service, each card with its own proof upload. */
+export function QrPanel(props: PaymentRoad & { type: MethodCategory }): ReactElement {
+  const state = useBlocState(useRegistry().paymentBloc);
+  const { isPicked, mark } = usePickedMarks();
+  if (state instanceof PaymentMethodsError) return <div className="payment-centred payment-message">{state.message}</div>;
+  if (!(state instanceof PaymentMethodsLoaded)) return <PanelSpinner />;
+  const cards: ReactNode[] = qrMethods(state.methods).map((m, i) => {
+    const id = methodId(m);
+    const name = text(m, 'name');
+    if (id === undefined) {
+      return (
+        <div key={`none-${i}`} className="qr-method-card" data-testid="qr-method">
+          <MethodUnavailable name={name} />
+        </div>
+      );
+    }
+    const file = text(m, 'qr');
+    return (
+      <div key={`${id}-${i}`} className={`qr-method-card ${isPicked(id) ? 'picked' : ''}`} data-testid="qr-method">
+        <QRCodeCard title="UPI Scanner" name={name} imageUrl={ApiUrl.qrImage(file)} fileName={file} />
+        {props.road === 'deposit' && <div className="method-divider" />}
+        <ProofUpload road={props} type={props.type} methodId={id} onPicked={() => mark(id)} />
+      </div>
+    );
+  });
+  return <div className={props.road === 'newId' ? 'qr-panel new-id' : 'qr-panel'}>{cards}{props.road === 'newId' && <div className="panel-gap" />}</div>;
+}
+
+export interface QrcodescreenProps {
+  type: MethodCategory;
+  panel: SitePanel;
+  data: NewIdPaymentData;
+}
+
+/** The QR codes for a new ID's first deposit. */
+export function Qrcodescreen({ type, panel, data }: QrcodescreenProps): ReactElement {
+  return <QrPanel road="newId" type={type} panel={panel} data={data} />;
+}

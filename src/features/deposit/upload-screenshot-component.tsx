@@ -1,0 +1,153 @@
+import { IonIcon } from '@ionic/react';
+import { camera, cloudUploadOutline, images } from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { MethodCategory } from './payment-repo';
+import { useRegistry } from '../../core/registry-context';
+import type { FileValue } from '../../core/http';
+import { openDialog } from '../../core/overlay-store';
+import { dh, dsp, dw } from '../../core/scaler';
+import type { ImageSource } from '../../platform/image-picker';
+import { AnimatedLoadingWidget } from '../../shared/loading-effect';
+import { CustombuttonWidget } from '../../shared/custom-button';
+import { showSnackBar } from '../../shared/snack-bar';
+import type { NewIdPaymentData } from './payment-data';
+import { PaymentUpload, submitNewIdPayment, usePaymentUploadBusy } from './payment-submission';
+import './payment.css';
+
+/** Camera, gallery or nothing (cancel); only its own buttons close it. */
+export function showImageSourceDialog(withTitle: boolean): Promise<ImageSource | undefined> {
+  return openDialog<ImageSource>((close) => <ImageSourceCard withTitle={withTitle} close={close} />, {
+    barrierDismissible: false,
+    className: 'image-source-dialog',
+    label: 'Select Image Source',
+  });
+}
+
+function ImageSourceCard({ withTitle, close }: { withTitle: boolean; close: (v?: ImageSource) => void }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div className="image-source-card">
+      {withTitle && <div className="image-source-title">Select Image Source</div>}
+      <button type="button" className="image-source-row" onClick={() => close('camera')}>
+        <IonIcon icon={camera} aria-hidden="true" />
+        <span>{t('Click to Take a Photo')}</span>
+      </button>
+      <button type="button" className="image-source-row" onClick={() => close('gallery')}>
+        <IonIcon icon={images} aria-hidden="true" />
+        <span>{t('Choose from Gallery')}</span>
+      </button>
+      <button type="button" className="image-source-cancel" onClick={() => close()}>
+        Cancel
+      </button>
+    </div>
+  );
+}
+
+/** The picked screenshot of a box: the file and a preview address released with it. */
+export function usePickedImage(): {
+  image: FileValue | undefined;
+  preview: string | undefined;
+  pick: (withTitle: boolean, onPicked?: (picked: boolean) => void) => Promise<void>;
+} {
+  const { imagePicker } = useRegistry().platform;
+  const [image, setImage] = useState<FileValue>();
+  const [preview, setPreview] = useState<string>();
+  useEffect(() => {
+    if (!image) return;
+    const url = URL.createObjectURL(image.data);
+    setPreview(url);
+    return () => URL.revokeObjectURL(url);
+  }, [image]);
+  const pick = async (withTitle: boolean, onPicked?: (picked: boolean) => void) => {
+    const source = await showImageSourceDialog(withTitle);
+    if (source === undefined) return;
+    const file = await imagePicker.pick(source);
+    if (!file) {
+      // An image picked before stays.
+      showSnackBar('No image selected');
+      return;
+    }
+    setImage(file);
+    onPicked?.(true);
+  };
+  return { image, preview, pick };
+}
+
+export interface ScreenshotBoxProps {
+  preview: string | undefined;
+  onFrameTap: () => void;
+  busy: boolean;
+  buttonText: string;
+  onSubmit: () => void;
+  note?: string;
+}
+
+/** The frame that shows the picked screenshot, and the submit control below it. */
+export function ScreenshotBox({ preview, onFrameTap, busy, buttonText, onSubmit, note }: ScreenshotBoxProps): ReactElement {
+  return (
+    <div className="upload-box">
+      <button
+        type="button"
+        className={`upload-frame ${preview ? 'picked' : ''}`}
+        aria-label="Payment screenshot"
+        aria-disabled={busy}
+        onClick={() => {
+          // The live flag: a tap before the redraw is caught too.
+          if (!PaymentUpload.busy) onFrameTap();
+        }}
+      >
+        {preview ? (
+          <img src={preview} alt="Picked screenshot" className="upload-preview" />
+        ) : (
+          <>
+            <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="upload-icon" />
+            <span className="upload-title">Select files or Browse</span>
+            <span className="upload-formats">Supported formats: JPEG, PNG, GIF</span>
+          </>
+        )}
+      </button>
+      {note !== undefined && <div className="upload-note">{note}</div>}
+      <div className="upload-submit">
+        {busy ? (
+          <AnimatedLoadingWidget />
+        ) : (
+          <CustombuttonWidget text={buttonText} width={dw(220)} height={dh(45)} fontSize={dsp(12)} onTap={onSubmit} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface UploadScreenshotComponentProps {
+  type: MethodCategory;
+  methodId: number;
+  panel: SitePanel;
+  data: NewIdPaymentData;
+  onPicked?: (picked: boolean) => void;
+}
+
+/** The proof upload of a new ID's first deposit. */
+export function UploadScreenshotComponent({ type, methodId, panel, data, onPicked }: UploadScreenshotComponentProps): ReactElement {
+  const { t } = useTranslation();
+  const bloc = useRegistry().idsBloc;
+  const busy = usePaymentUploadBusy();
+  const { image, preview, pick } = usePickedImage();
+  const submit = () => {
+    if (!image) {
+      showSnackBar('Please select an image');
+      return;
+    }
+    void submitNewIdPayment(bloc, { panel, data, type, methodId, screenshot: image });
+  };
+  return (
+    <ScreenshotBox
+      preview={preview}
+      onFrameTap={() => void pick(true, onPicked)}
+      busy={busy}
+      buttonText={t('Click to Upload Image')}
+      onSubmit={submit}
+    />
+  );
+}

@@ -1,0 +1,186 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { logOutOutline, logoWhatsapp, menu, notifications } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '../site-panels/all-site-bloc';
+import { IdFetchedEvent, IdsLoadingState } from '../site-panels/ids-bloc';
+import { checkPanelStatus, PanelStatusTracker } from '../site-panels/panel-status';
+import { HomeFeeds } from './home-feeds';
+import { fetchWhatsappNumber } from './support-number';
+import { useRegistry } from '../../core/registry-context';
+import { field, mapList } from '../../core/json';
+import { log } from '../../core/log';
+import { useNavigator, type Navigator } from '../../core/navigator';
+import { useBlocState } from '../../core/use-bloc';
+import { logout } from '../../services/logout';
+import { SharedPref } from '../../services/shared-pref';
+import { openCustomDrawer } from './custom-drawer';
+import { GradientAppBar, SectionHeading } from '../../shared/frames';
+import { LoadError } from '../../shared/load-error';
+import { launchWhatsAppUri } from '../../shared/open-whatsapp-chat';
+import { Pages } from '../../view/pages';
+import { TextSize } from '../language/text-size';
+import { ApprovedidPage, ViewAllButton } from '../approved-ids/home-approved-ids';
+import { HomeBanners } from './home-banners';
+import './homescreen.css';
+import { openNotifications } from '../approved-ids/open';
+import { NotificationsBox } from './notifications-box';
+import { ShimmerScreen } from './shimmer-screen';
+import { SitePanelGrid } from '../site-panels/site-panel-grid';
+
+const REFRESH_TAIL_MS = 500;
+
+// Pictures behind the content; each one's place is in homescreen.css.
+const PICTURES = ['basketball', 'card-suit', 'cricket-ball', 'racket', 'football-dot'] as const;
+
+function ReLoginPrompt({ navigator }: { navigator: Navigator }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div className="home-relogin">
+      <div className="home-relogin-text">Please Re-Login or Register</div>
+      <button type="button" className="home-relogin-logout" onClick={() => void logout({ navigator, waitForClear: true })}>
+        <IonIcon icon={logOutOutline} aria-hidden="true" />
+        {t('Logout')}
+      </button>
+    </div>
+  );
+}
+
+/** The home tab: IDs strip, site-panel grid, drawer, pull-to-refresh and the support chat button. */
+export function Homescreen(): ReactElement {
+  const { t, i18n } = useTranslation();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const idsState = useBlocState(registry.idsBloc);
+  const siteState = useBlocState(registry.allSiteBloc);
+  const [supportNumber, setSupportNumber] = useState<string | null>(null);
+  const loadedOnce = useRef(false);
+  const shown = useRef(true);
+
+  // One check per panel while its answer is awaited; answers are kept for the screen's life.
+  const [tracker] = useState(() => new PanelStatusTracker((id, name) => checkPanelStatus(id, name, { copy: 'home' })));
+  useSyncExternalStore(tracker.subscribe, tracker.snapshot);
+
+  const loadSaveIDs = async () => {
+    const token = await SharedPref.getToken();
+    if (shown.current && token !== undefined) void registry.idsBloc.add(new IdFetchedEvent(token));
+  };
+
+  // The banners and the notifications: this screen's own lists, empty until loaded.
+  const [feeds] = useState(() => new HomeFeeds());
+  const feedsSnapshot = useSyncExternalStore(feeds.subscribe, feeds.snapshot);
+  useEffect(() => () => feeds.dispose(), [feeds]);
+  const getNotifications = feeds.getNotifications;
+  const fetchAdminNotifications = feeds.fetchAdminNotifications;
+
+  const getAll = async () => {
+    await getNotifications();
+    await fetchAdminNotifications();
+    void registry.allSiteBloc.add(new GetAllSiteData());
+    void loadSaveIDs();
+  };
+
+  const _onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await getAll();
+    await new Promise((r) => setTimeout(r, REFRESH_TAIL_MS));
+    e.detail.complete();
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    // Once per run: after the first time this adds nothing.
+    void registry.push
+      .initialize()
+      .catch((e: unknown) => log.error('PUSH INIT ERROR: ', e));
+    // Runs after the first frame has been drawn.
+    if (shown.current) void getAll();
+    void fetchAdminNotifications();
+    void fetchWhatsappNumber().then((n) => {
+      if (shown.current && n !== undefined) setSupportNumber(n);
+    });
+    // On Android the notification permission is one for push and local notifications.
+    if (registry.isAndroid()) void registry.platform.push.requestPermission().catch(() => undefined);
+    return () => {
+      shown.current = false;
+      tracker.dispose();
+    };
+    // The start sequence runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let grid: ReactElement | null = null;
+  if (siteState instanceof AllSiteLoading) grid = <ShimmerScreen />;
+  else if (siteState instanceof AllSiteSuccess) {
+    loadedOnce.current = true;
+    const panels = mapList(field(siteState.body, 'data'));
+    grid =
+      panels.length === 0 ? (
+        <div className="home-no-panels">No IDs Available</div>
+      ) : (
+        <SitePanelGrid panels={panels} statusOf={(id, name) => tracker.statusOf(id, name)} navigator={navigator} />
+      );
+  } else if (siteState instanceof AllSiteError) {
+    // Before any success the list offers another try (a pull to refresh does the same).
+    grid = loadedOnce.current ? (
+      <ReLoginPrompt navigator={navigator} />
+    ) : (
+      <LoadError tone="light" onRetry={() => void registry.allSiteBloc.add(new GetAllSiteData())} />
+    );
+  }
+
+  const createIds = t('Create IDS');
+  const idsBlock =
+    idsState instanceof IdsLoadingState ? (
+      <ShimmerScreen />
+    ) : (
+      <div className="home-blocks">
+        <ApprovedidPage navigator={navigator} />
+        <div className="home-panels-heading">
+          <SectionHeading title={createIds} fontSize={i18n.language === 'en' ? undefined : `${TextSize.getDynamicFontSize(createIds)}px`}>
+            <ViewAllButton onTap={() => void navigator.push(() => <Pages.IDScreen initialIndex={1} />, { sliding: true })} />
+          </SectionHeading>
+        </div>
+        {grid}
+      </div>
+    );
+
+  return (
+    <div className="home">
+      <GradientAppBar className="home-bar">
+        <button type="button" aria-label="Menu" className="home-menu" onClick={() => void openCustomDrawer(navigator)}>
+          <IonIcon icon={menu} aria-hidden="true" />
+        </button>
+        <button type="button" aria-label="Notifications" className="home-bell" onClick={() => openNotifications(navigator)}>
+          <IonIcon icon={notifications} aria-hidden="true" />
+        </button>
+      </GradientAppBar>
+
+      <div className="home-body">
+        {PICTURES.map((name) => (
+          <img key={name} src={`assets/images/home-${name}.svg`} alt="" aria-hidden="true" className={`home-picture home-picture-${name}`} />
+        ))}
+        <IonContent className="homescreen-content">
+          <IonRefresher slot="fixed" className="homescreen-refresher" onIonRefresh={(e) => void _onRefresh(e)}>
+            <IonRefresherContent refreshingSpinner="circular" />
+          </IonRefresher>
+          <div className="home-scroll">
+            <div className="home-rule" />
+            <HomeBanners banners={feedsSnapshot.banners} navigator={navigator} />
+            <div className="home-gap-10" />
+            <NotificationsBox feeds={feeds} snapshot={feedsSnapshot} />
+            <div className="home-rule" />
+            {idsBlock}
+          </div>
+        </IonContent>
+        <button
+          type="button"
+          aria-label="WhatsApp support"
+          className="home-chat"
+          onClick={() => void launchWhatsAppUri(registry.platform.launcher, supportNumber)}
+        >
+          <IonIcon icon={logoWhatsapp} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}

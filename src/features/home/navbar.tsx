@@ -1,0 +1,104 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { card, home, receipt, trendingDown } from 'ionicons/icons';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { DESIGN_CANVAS, scaler } from '../../core/scaler';
+import { IDScreen } from '../approved-ids/id-screen';
+import { Homescreen } from './homescreen';
+import './navbar.css';
+
+// Labels are shown as written (not translated).
+const TABS: ReadonlyArray<{ label: string; icon: string }> = [
+  { label: 'Home', icon: home },
+  { label: 'Passbook', icon: receipt },
+  { label: 'LC', icon: trendingDown },
+  { label: 'ID', icon: card },
+];
+
+// The passbook and the loss-commission report stay in their own chunks until their tab is chosen.
+const TransactionMainScreen = lazy(async () => ({
+  default: (await import('../passbook/transaction-main-screen')).TransactionMainScreen,
+}));
+const LossCommissionScreen = lazy(async () => ({
+  default: (await import('../loss-commission/loss-commission-screen')).LossCommissionScreen,
+}));
+
+/** The screen shown for a tab index; any other index keeps the body. */
+export function bodyFor(index: number, current: ReactElement): ReactElement {
+  switch (index) {
+    case 0:
+      return <Homescreen />;
+    case 1:
+      // Its lists scroll to just above the floating bar.
+      return (
+        <Suspense fallback={null}>
+          <div className="navbar-ids">
+            <TransactionMainScreen />
+          </div>
+        </Suspense>
+      );
+    case 2:
+      return (
+        <Suspense fallback={null}>
+          <LossCommissionScreen showBack={false} />
+        </Suspense>
+      );
+    case 3:
+      // Its list scrolls to just above the floating bar.
+      return (
+        <div className="navbar-ids">
+          <IDScreen initialIndex={0} />
+        </div>
+      );
+    default:
+      return current;
+  }
+}
+
+interface ShellState {
+  index: number;
+  body: ReactElement;
+  /** Each change makes a new instance of the tab's screen. */
+  generation: number;
+}
+
+/** The navigation shell: one tab screen above a floating bottom bar. */
+export function Navbar(): ReactElement {
+  // Every screen inside the shell scales against the design canvas, whatever was set before.
+  scaler.init(DESIGN_CANVAS);
+  const [shell, setShell] = useState<ShellState>(() => ({ index: 0, body: <Homescreen />, generation: 0 }));
+
+  const _handleNavigationChange = (index: number) => {
+    setShell((s) => {
+      if (index === s.index) return s;
+      const body = bodyFor(index, s.body);
+      return body === s.body ? s : { index, body, generation: s.generation + 1 };
+    });
+  };
+
+  return (
+    <IonPage className="navbar-page">
+      <div key={shell.generation} className="navbar-body">
+        {shell.body}
+      </div>
+      <BottomBar selected={shell.index} onSelect={_handleNavigationChange} />
+    </IonPage>
+  );
+}
+
+function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactElement {
+  return (
+    <nav role="tablist" aria-label="Main" className="navbar-bar">
+      <div className="navbar-tabs">
+        <div className="navbar-pill" aria-hidden="true" style={{ left: `${selected * 25}%` }} />
+        {TABS.map((tab, i) => (
+          <button key={tab.label} type="button" role="tab" aria-selected={i === selected} className="navbar-tab" onClick={() => onSelect(i)}>
+            <span className="navbar-tab-icon">
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+            </span>
+            <span className="navbar-tab-label">{tab.label}</span>
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,141 @@
+import { IonDatetime, IonIcon } from '@ionic/react';
+import { chevronDown, refresh } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { formatDayKey, type DayKey } from '../../shared/history/history-dates';
+import { openDialog } from '../../core/overlay-store';
+import { isFilterActive, NO_FILTERS, today, type PassbookFilters } from './passbook-filter';
+import './passbook.css';
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+function isoOf(key: DayKey): string {
+  const [dd, mm, yyyy] = formatDayKey(key).split('-');
+  return `${yyyy}-${mm}-${dd}`;
+}
+
+function dayOfIso(value: unknown): DayKey | undefined {
+  const m = typeof value === 'string' ? ISO_DAY.exec(value) : null;
+  return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined;
+}
+
+function DatePickerDialog({ initial, close }: { initial: DayKey; close: (day?: DayKey) => void }): ReactElement {
+  const [picked, setPicked] = useState<DayKey>(initial);
+  return (
+    <div className="pb-datepicker">
+      <IonDatetime
+        presentation="date"
+        min="2000-01-01"
+        max="2101-01-01"
+        value={isoOf(picked)}
+        onIonChange={(e) => {
+          const day = dayOfIso(Array.isArray(e.detail.value) ? e.detail.value[0] : e.detail.value);
+          if (day !== undefined) setPicked(day);
+        }}
+      />
+      <div className="pb-datepicker-buttons">
+        <button type="button" onClick={() => close(undefined)}>
+          Cancel
+        </button>
+        <button type="button" onClick={() => close(picked)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The toolkit's date picker; resolves with the picked day, or undefined when cancelled. */
+export function pickDay(initial: DayKey | undefined): Promise<DayKey | undefined> {
+  return openDialog<DayKey>((close) => <DatePickerDialog initial={initial ?? today()} close={close} />, { label: 'Date picker' });
+}
+
+/** A menu of texts under its field; resolves with the chosen one. */
+function openMenu(anchor: HTMLElement, items: readonly string[], chosen: string | undefined, label: string): Promise<string | undefined> {
+  const r = anchor.getBoundingClientRect();
+  const height = items.length < 5 ? 48 * items.length + 20 : 220;
+  const below = r.bottom + 4;
+  const top = below + height < window.innerHeight ? below : Math.max(8, r.top - 4 - height);
+  return openDialog<string>(
+    (close) => (
+      <div role="listbox" aria-label={label} className="pb-menu" style={{ left: r.left, top, width: Math.max(r.width, 140), maxHeight: height }}>
+        {items.map((item) => (
+          <button key={item} type="button" role="option" aria-selected={item === chosen} onClick={() => close(item)}>
+            {item}
+          </button>
+        ))}
+      </div>
+    ),
+    { barrierColor: 'transparent', label },
+  );
+}
+
+function DropdownField(p: { label: string; shown: string; items: readonly string[]; chosen?: string; onPick: (item: string) => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="pb-dropdown"
+      aria-haspopup="listbox"
+      aria-label={p.label}
+      onClick={(e) => {
+        void openMenu(e.currentTarget, p.items, p.chosen, p.label).then((item) => {
+          if (item !== undefined) p.onPick(item);
+        });
+      }}
+    >
+      <span>{p.shown}</span>
+      <IonIcon icon={chevronDown} aria-hidden="true" />
+    </button>
+  );
+}
+
+export interface FilterBarProps {
+  filters: PassbookFilters;
+  /** Applies a change to the filters as they are when the change lands. */
+  onChange: (change: (f: PassbookFilters) => PassbookFilters) => void;
+  idNames: readonly string[];
+  statusOptions: readonly string[];
+}
+
+/** Date bounds, "Clear Filters", and the ID and status menus. */
+export function FilterBar({ filters, onChange, idNames, statusOptions }: FilterBarProps): ReactElement {
+  const { t } = useTranslation();
+  const pick = (bound: 'startDate' | 'endDate') => {
+    // A cancelled picker clears its bound.
+    void pickDay(filters[bound]).then((day) => onChange((f) => ({ ...f, [bound]: day })));
+  };
+  return (
+    <div className="pb-filters">
+      <div className="pb-filter-row">
+        <button type="button" className="pb-date-button" onClick={() => pick('startDate')}>
+          {filters.startDate !== undefined ? formatDayKey(filters.startDate) : t('Start Date')}
+        </button>
+        <button type="button" className="pb-date-button" onClick={() => pick('endDate')}>
+          {filters.endDate !== undefined ? formatDayKey(filters.endDate) : t('End Date')}
+        </button>
+      </div>
+      {isFilterActive(filters) && (
+        <button type="button" className="pb-clear" onClick={() => onChange(() => NO_FILTERS)}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+          Clear Filters
+        </button>
+      )}
+      <div className="pb-filter-row">
+        <DropdownField
+          label="My IDs"
+          shown={filters.chosenId ?? 'My IDs'}
+          items={idNames}
+          chosen={filters.chosenId}
+          onPick={(chosenId) => onChange((f) => ({ ...f, chosenId }))}
+        />
+        <DropdownField
+          label="Select Status"
+          shown={filters.chosenStatus}
+          items={statusOptions}
+          chosen={filters.chosenStatus}
+          onPick={(chosenStatus) => onChange((f) => ({ ...f, chosenStatus }))}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { Bloc } from '../../core/bloc';
+import { errorText } from '../../core/errors';
+import type { FileValue } from '../../core/http';
+import { replyStatus } from '../../core/json';
+import { log } from '../../core/log';
+import { replyMessage, type ActionReply, type SitePanel } from '../approved-ids/approved-ids-repository';
+import type { IdsRepository } from './ids-repository';
+
+export abstract class IdsEvent {}
+export class IdFetchedEvent extends IdsEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+}
+export class createIdEvent extends IdsEvent {
+  constructor(
+    readonly username: string,
+    readonly amount: string,
+    readonly panelId: string,
+    readonly paymentMethodType: string,
+    readonly childMethod: string,
+    readonly screenshot: FileValue,
+    readonly wallet: string,
+    readonly paidAmount: string,
+    readonly walletAmount: string,
+    readonly token: string,
+    readonly userId: number,
+  ) {
+    super();
+  }
+}
+
+// The create request's states carry its event, so that only the submission that sent it reacts.
+export abstract class IdsState {
+  constructor(readonly request?: IdsEvent) {}
+}
+export class IdsInitial extends IdsState {}
+/** Both the site-panel load and the create-ID request. */
+export class IdsLoadingState extends IdsState {}
+export class ldsLoadedState extends IdsState {
+  constructor(readonly sitePanels: SitePanel[]) {
+    super();
+  }
+}
+export class ldsCreatedSState extends IdsState {
+  constructor(
+    readonly reply: ActionReply,
+    request?: IdsEvent,
+  ) {
+    super(request);
+  }
+}
+export class idsError extends IdsState {
+  constructor(
+    readonly message: string,
+    request?: IdsEvent,
+  ) {
+    super(request);
+  }
+}
+
+export const NO_CREATE_REPLY = 'Exception: No reply to the create ID request';
+
+export class IdsBloc extends Bloc<IdsEvent, IdsState> {
+  constructor(private readonly repo: Pick<IdsRepository, 'fetchIds' | 'createId'>) {
+    super(new IdsInitial());
+
+    this.on(IdFetchedEvent, async (e, emit) => {
+      emit(new IdsLoadingState());
+      try {
+        emit(new ldsLoadedState(await this.repo.fetchIds(e.token)));
+      } catch (err) {
+        emit(new idsError(errorText(err)));
+      }
+    }, { latest: 'list' });
+
+    this.on(createIdEvent, async (e, emit) => {
+      emit(new IdsLoadingState(e));
+      try {
+        const reply = await this.repo.createId({
+          username: e.username,
+          amount: e.amount,
+          panelId: e.panelId,
+          paymentMethodType: e.paymentMethodType,
+          childMethod: e.childMethod,
+          screenshot: e.screenshot,
+          wallet: e.wallet,
+          userId: e.userId,
+          paidAmount: e.paidAmount,
+          walletAmount: e.walletAmount,
+          token: e.token,
+        });
+        if (reply === undefined) {
+          log.error('CREATE ID ERROR: ', NO_CREATE_REPLY);
+          emit(new idsError(NO_CREATE_REPLY, e));
+        } else if (replyStatus(reply) === true) emit(new ldsCreatedSState(reply, e));
+        else emit(new idsError(replyMessage(reply), e));
+      } catch (err) {
+        log.error('CREATE ID ERROR: ', err);
+        emit(new idsError(errorText(err), e));
+      }
+    });
+  }
+}

@@ -1,0 +1,128 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, qrCode } from 'ionicons/icons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { ApiUrl } from '../../core/api-constant';
+import { sendOwn } from '../../core/bloc';
+import { AccountsCreatedState, isAccountsOutcome, type AccountsBloc, type AccountsEvent } from './accounts-bloc';
+import { overlayStore } from '../../core/overlay-store';
+import { useAction } from '../../core/use-action';
+import { NavigationService } from '../../services/navigation-service';
+import { ShimmerPlaceholder } from '../../shared/loading-effect';
+import { ToastService } from '../../shared/toast-alert';
+import { Pages } from '../../view/pages';
+import '../../shared/components.css';
+import './withdraw.css';
+
+/** Whether a sheet may be closed by a barrier tap or the back gesture: not while its request runs. */
+export interface SheetGuard {
+  busy: boolean;
+}
+
+export function newSheetGuard(): SheetGuard {
+  return { busy: false };
+}
+
+/** useAction for a sheet's request: the sheet also stays open (guard.busy) while it runs. */
+export function useSheetAction(guard: SheetGuard): { busy: boolean; run: (action: () => Promise<unknown>) => Promise<void> } {
+  const { busy, run } = useAction();
+  return {
+    busy,
+    run: (action) =>
+      run(async () => {
+        guard.busy = true;
+        try {
+          await action();
+        } finally {
+          guard.busy = false;
+        }
+      }),
+  };
+}
+
+/** Sends a new payout account; the sheet closes with true once the server created it. */
+export async function sendNewAccount(bloc: AccountsBloc, request: AccountsEvent, close: (created?: boolean) => void): Promise<void> {
+  const outcome = await sendOwn(bloc, request, isAccountsOutcome);
+  if (outcome instanceof AccountsCreatedState) {
+    ToastService.toastAlertMsg('Accounts created', 'Success');
+    close(true);
+  } else if (outcome !== undefined) {
+    ToastService.toastAlertMsg(outcome.message, 'Error');
+  }
+}
+
+/** One label and its value of a payout account's details. */
+export function PayoutDetailRow({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="payout-detail-row">
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** A payout sheet's close button; off while the sheet's request runs. */
+export function SheetCloseButton({ busy, onClose, className }: { busy: boolean; onClose: () => void; className?: string }): ReactElement {
+  return (
+    <button type="button" className={className === undefined ? 'sheet-close' : `sheet-close ${className}`} aria-label="Close" disabled={busy} onClick={onClose}>
+      <IonIcon icon={closeCircle} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A white placeholder card while a list or an image loads. */
+export function ShimmerCard({ height }: { height?: string }): ReactElement {
+  return (
+    <div className="withdraw-shimmer-card">
+      <ShimmerPlaceholder>
+        <div className="withdraw-shimmer-box shimmer-box" style={height === undefined ? undefined : { height }} />
+      </ShimmerPlaceholder>
+    </div>
+  );
+}
+
+/** The address of a UPI account's QR image; the file name stays one encoded path segment. */
+export function upiImageUrl(fileName: string): string {
+  return ApiUrl.upiImage(fileName);
+}
+
+/**
+ * Opens a QR image in full: as a page from the details screen; above the overlays when a sheet or
+ * the details dialog is open, since a page would open beneath them.
+ */
+export function openUpiImage(url: string): void {
+  if (overlayStore.getOverlays().length > 0) {
+    void import('../../shared/web-image-view').then((m) => m.openFullScreenWebImageOver(url));
+    return;
+  }
+  void NavigationService.navigatorKey.currentState?.push(() => <Pages.FullScreenWebImage imageUrl={url} />);
+}
+
+/** A UPI account's QR image, cropped to fill; a placeholder while it loads, `fallback` if it can not. */
+export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }): ReactElement {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (phase === 'failed') return <>{fallback}</>;
+  return (
+    <div className="upi-image">
+      {phase === 'loading' && <ShimmerCard height="100%" />}
+      <button
+        type="button"
+        className={`upi-image-button${phase === 'loading' ? ' loading' : ''}`}
+        aria-label="Open QR image"
+        onClick={(e) => {
+          e.stopPropagation();
+          openUpiImage(url);
+        }}
+      >
+        <img src={url} alt="UPI QR" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
+      </button>
+    </div>
+  );
+}
+
+export function QrIconFallback(): ReactElement {
+  return (
+    <div className="upi-image-fallback">
+      <IonIcon icon={qrCode} aria-label="QR image not available" />
+    </div>
+  );
+}

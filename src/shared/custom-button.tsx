@@ -1,0 +1,62 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { colors, dh, dsp, dw } from '../core/scaler';
+import './components.css';
+
+export interface CustombuttonWidgetProps {
+  onTap?: () => void;
+  /** A CSS length; by default the label's length times 8 design units. */
+  width?: string | number;
+  text: string;
+  height?: string | number;
+  color?: string;
+  textColor?: string;
+  /** Logical pixels, not scaled. */
+  radius?: number;
+  margin?: string;
+  fontSize?: string | number;
+  fontWeight?: CSSProperties['fontWeight'];
+  borderColor?: string;
+  icon?: string;
+  /** Fills with the gradient; the fill colour is then ignored. */
+  gradientStyle?: boolean;
+  /** A CSS gradient; vertical pink to deep purple by default. */
+  gradient?: string;
+}
+
+export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement {
+  const { i18n } = useTranslation();
+  const {
+    onTap,
+    text,
+    width = dw(text.length * 8),
+    height = dh(45),
+    color = colors.pink,
+    textColor = '#FFFFFF',
+    radius = 8,
+    margin,
+    fontSize = dsp(i18n.language === 'en' ? 16 : 14),
+    fontWeight = 700,
+    borderColor = 'rgba(242, 65, 182, 0.5)',
+    icon,
+  } = props;
+  const gradientOn = props.gradientStyle === true;
+  const gradient = props.gradient ?? `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`;
+  return (
+    <button
+      type="button"
+      className={`custom-button ${onTap ? 'ion-activatable' : ''}`}
+      disabled={!onTap}
+      onClick={onTap}
+      style={{ width, height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
+    >
+      {icon && <IonIcon icon={icon} className="custom-button-icon" aria-hidden="true" />}
+      <span className="custom-button-label" style={{ fontSize, fontWeight }}>
+        {text}
+      </span>
+      {/* The ink ripple of a tap; a button without an action shows none. */}
+      {onTap && <IonRippleEffect />}
+    </button>
+  );
+}

@@ -1,0 +1,24 @@
+import { openDialog } from '../core/overlay-store';
+import { dw } from '../core/scaler';
+import { tr } from '../core/i18n';
+import { CustombuttonWidget } from './custom-button';
+import './overlays.css';
+import './components.css';
+
+export const MyDialog = {
+  /** The white "Alert" card: only "OK" or the back gesture close it. */
+  showValidationDialog(message: string): void {
+    void openDialog<void>(
+      (close) => (
+        <div className="validation-card">
+          <div className="validation-title">{tr('Alert')}</div>
+          <div className="validation-message">{message}</div>
+          <div className="validation-actions">
+            <CustombuttonWidget text={tr('OK')} width={dw(100)} gradientStyle onTap={() => close()} />
+          </div>
+        </div>
+      ),
+      { barrierDismissible: false, className: 'app-overlay-dialog-scale', label: 'Alert' },
+    );
+  },
+};

@@ -1,0 +1,84 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { useNavigator } from '../core/navigator';
+import { openDialog } from '../core/overlay-store';
+import { dh } from '../core/scaler';
+import './overlays.css';
+import './image-viewer.css';
+
+// Server images shown in a web view: an iframe sandboxed without scripts (and without same-origin
+// rights), so whatever the address serves can not run in the app.
+
+/** The text as an HTML attribute value: & < > and both quotes as entities. */
+export function escapeAttribute(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** The page that shows one image on a checkerboard; it holds no script. */
+export function webImagePage(imageUrl: string): string {
+  const src = escapeAttribute(imageUrl);
+  return [
+    '<!DOCTYPE html>',
+    '<html>',
+    '<head>',
+    '<meta charset="utf-8">',
+    `<base href="${src}">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=5.0, user-scalable=yes">',
+    '<style>',
+    'html, body { margin: 0; padding: 0; height: 100%; display: flex; justify-content: center; align-items: center;',
+    '  background: repeating-conic-gradient(#ccc 0% 25%, #fff 0% 50%) 50% / 20px 20px; }',
+    'img { max-width: 100%; max-height: 100%; object-fit: contain; }',
+    '</style>',
+    '</head>',
+    `<body><img src="${src}" alt=""></body>`,
+    '</html>',
+  ].join('\n');
+}
+
+/** A full screen showing an image address inside a web view, as a page: its back arrow pops it. */
+export function FullScreenWebImage({ imageUrl }: { imageUrl: string }): ReactElement {
+  const navigator = useNavigator();
+  return <WebImageScreen imageUrl={imageUrl} onBack={() => void navigator.pop()} />;
+}
+
+function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => void }): ReactElement {
+  // Made once: a redraw does not reload the page.
+  const [page] = useState(() => webImagePage(imageUrl));
+  return (
+    <IonPage className="image-viewer-page">
+      <header className="image-viewer-bar">
+        <button type="button" aria-label="Back" className="image-viewer-back" onClick={onBack}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <span className="image-viewer-title">Image</span>
+      </header>
+      <IonContent scrollY={false} className="image-viewer-content">
+        <div className="web-image-area">
+          {/* A page of our own making: scripts stay off; without same-origin rights the engine loads no picture in it. */}
+          <iframe title="Image" className="web-image-frame" sandbox="allow-same-origin" srcDoc={page} data-testid="web-image-frame" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A small web view that loads an image address itself (where a network image failed). */
+export function WebImageView({ imageUrl }: { imageUrl: string }): ReactElement {
+  const [src] = useState(imageUrl);
+  return <iframe title="Image" className="web-image-view" sandbox="" src={src} style={{ height: dh(130) }} data-testid="web-image-view" />;
+}
+
+/** The image full screen above everything, sheets included (a page would open beneath a sheet). */
+export function openFullScreenWebImageOver(imageUrl: string): Promise<void | undefined> {
+  return openDialog<void>((close) => <WebImageScreen imageUrl={imageUrl} onBack={() => close()} />, {
+    className: 'app-overlay-fullscreen',
+    barrierDismissible: false,
+    label: 'Image',
+  });
+}
