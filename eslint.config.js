@@ -7,9 +7,9 @@ import globals from 'globals';
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const TEST_SUPPORT = { group: ['**/test/**', '**/test'], message: 'src/test is for tests only: the app does not ship it' };
 const CORE = ['src/core/**', 'src/platform/**', 'src/services/**'];
-const CORE_LAYER = { group: ['**/view/**', '**/app/**', '**/api/**'], message: 'core, platform and services do not import features' };
-const API_LAYER = { group: ['**/view/**', '**/app/**'], message: 'api does not import screens or the root' };
-const VIEW_LAYER = { group: ['**/app/**', '**/app'], message: 'view does not import app' };
+const CORE_LAYER = { regex: '^(\\.\\./)+(features|shared|app)(/|$)', message: 'core, platform and services do not import features, shared UI or the root' };
+const SHARED_LAYER = { regex: '^(\\.\\./)+(features|app)(/|$)', message: 'shared UI does not import features or the root' };
+const FEATURE_LAYER = { regex: '^(\\.\\./)+app(/|$)', message: 'features do not import the root' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -35,9 +35,10 @@ export default tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
-  // Imports flow one way: view -> api -> core/platform/services; and nothing that ships imports
-  // src/test. A later block's no-restricted-imports replaces an earlier one's, so each block of
-  // shipping files lists every pattern that applies to it.
+  // Imports flow one way: features -> shared -> services/platform/core, app composes them all; and
+  // nothing that ships imports src/test. A later block's no-restricted-imports replaces an earlier
+  // one's, so each block of shipping files lists every pattern that applies to it. Which feature may
+  // import which is checked by scripts/check-imports.mjs.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
@@ -53,18 +54,18 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [CORE_LAYER, TEST_SUPPORT] }] },
   },
   {
-    files: ['src/api/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [API_LAYER] }] },
+    files: ['src/shared/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SHARED_LAYER] }] },
   },
   {
-    files: ['src/api/**'],
+    files: ['src/shared/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [API_LAYER, TEST_SUPPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [SHARED_LAYER, TEST_SUPPORT] }] },
   },
   {
     // Screens reach the registry through core/registry-context; tests may build the root's registry.
-    files: ['src/view/**'],
+    files: ['src/features/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [VIEW_LAYER, TEST_SUPPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE_LAYER, TEST_SUPPORT] }] },
   },
 );

@@ -14,7 +14,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 
 npm ci --no-audit --no-fund --loglevel=error
-echo "== lint";        npx eslint .
+echo "== lint";        npx eslint . && node scripts/check-imports.mjs
 echo "== type check";  npx tsc --noEmit -p .
 echo "== unit tests";  npx vitest run
 echo "== build";       VITE_API_BASE_URL= npx vite build --mode e2e --logLevel warn

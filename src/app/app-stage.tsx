@@ -6,7 +6,8 @@ import { NavigationService } from '../services/navigation-service';
 import { appRoutes } from '../services/routes';
 import { SharedPref } from '../services/shared-pref';
 import { SplashLook } from '../features/auth/splash-screen';
-import { Pages } from '../view/pages';
+import { LoginScreen } from '../features/auth/open';
+import { Navbar } from '../features/home/open';
 import { useRegistry } from '../core/registry-context';
 import '../theme.css';
 
@@ -17,17 +18,18 @@ import '../theme.css';
 export async function startApp(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await initI18n(chooseLocale(await SharedPref.getLocale(), navigator.language));
-  appRoutes.login = () => <Pages.LoginScreen />;
+  appRoutes.login = () => <LoginScreen />;
+  appRoutes.home = () => <Navbar />;
   const preload = (p: { preload: () => Promise<void> }) => void p.preload().catch(() => undefined);
-  preload(Pages.LoginScreen);
-  if (await SharedPref.getLoginStatus()) preload(Pages.Navbar);
+  preload(LoginScreen);
+  if (await SharedPref.getLoginStatus()) preload(Navbar);
 }
 
 export type FirstPage = 'navbar' | 'login';
 
 const firstPages: Record<FirstPage, () => ReactElement> = {
-  navbar: () => <Pages.Navbar />,
-  login: () => <Pages.LoginScreen />,
+  navbar: () => <Navbar />,
+  login: () => <LoginScreen />,
 };
 
 interface StageProps {

@@ -4,10 +4,13 @@ import { useEffect, useReducer, type ComponentType, type ReactElement } from 're
 /**
  * A screen loaded on demand, in its own chunk. A chunk that fails to load (a bad network in the
  * browser) is tried again every second while the page is shown, instead of breaking the app.
+ * Until it has loaded, an empty page stands in its place (or `placeholder`, for a screen that is
+ * part of a page, such as a tab or a segment).
  */
 export function lazyPage<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  placeholder: ReactElement | null = <IonPage />,
 ): ComponentType<P> & { preload: () => Promise<void> } {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -24,7 +27,7 @@ export function lazyPage<P extends object, M>(
     return pending;
   };
 
-  function Page(props: P): ReactElement {
+  function Page(props: P): ReactElement | null {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       if (loaded) return;
@@ -45,7 +48,7 @@ export function lazyPage<P extends object, M>(
       };
     }, []);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <IonPage />;
+    return Loaded ? <Loaded {...props} /> : placeholder;
   }
   return Object.assign(Page, { preload });
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator, PageFactory } from '../core/navigator';
-import { MemoryKeyValueStore } from '../platform/kv-store';
+import { MemoryKeyValueStore } from '../test/fakes';
 import { FakePushService } from '../platform/push';
 import { logout, LogoutPush } from './logout';
 import { NavigationService } from './navigation-service';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/kv-store';
+import { MemoryKeyValueStore } from '../test/fakes';
 import { FakeLocalNotifier } from '../platform/local-notifications';
 import { FakePushService } from '../platform/push';
 import { FireabseNotificationService, NotificationService, payloadText } from './notification-services';

@@ -43,3 +43,14 @@ export function IdsShimmerSkeleton(_props: { itemCount?: number }): ReactElement
     </div>
   );
 }
+
+/** The row of five wide cards that stands for the IDs strip while it loads. */
+export function CardStripSkeleton(): ReactElement {
+  return (
+    <div className="home-skeleton-strip">
+      {Array.from({ length: 5 }, (_, i) => (
+        <SkeletonBox key={i} className="home-skeleton-card" />
+      ))}
+    </div>
+  );
+}

@@ -29,12 +29,13 @@ describe('the production tree', () => {
     ['src/app/some-root.tsx', '../test/fakes', 'src/test is for tests only'],
     ['src/core/some-mechanism.ts', '../test/stamp-clock', 'src/test is for tests only'],
     ['src/services/some-service.ts', '../test/fakes', 'src/test is for tests only'],
-    ['src/api/some-repo.ts', '../test/scripted-client', 'src/test is for tests only'],
-    ['src/view/components/some-widget.tsx', '../../test/toast-guard', 'src/test is for tests only'],
+    ['src/features/home/some-repo.ts', '../../test/scripted-client', 'src/test is for tests only'],
+    ['src/shared/some-widget.tsx', '../test/toast-guard', 'src/test is for tests only'],
     // The one-way layers still hold beside it.
-    ['src/core/some-mechanism.ts', '../api/request-cooldown', 'core, platform and services do not import features'],
-    ['src/api/some-repo.ts', '../view/components/snack-bar', 'api does not import screens or the root'],
-    ['src/view/components/some-widget.tsx', '../../app/registry', 'view does not import app'],
+    ['src/core/some-mechanism.ts', '../features/approved-ids/open', 'core, platform and services do not import features'],
+    ['src/services/some-service.ts', '../shared/snack-bar', 'core, platform and services do not import features'],
+    ['src/shared/some-widget.tsx', '../features/deposit/open', 'shared UI does not import features or the root'],
+    ['src/features/home/some-screen.tsx', '../../app/registry', 'features do not import the root'],
   ])('%s may not import %s', async (file, from, message) => {
     const messages = await restricted(file, from);
     expect(messages).toHaveLength(1);
@@ -43,8 +44,8 @@ describe('the production tree', () => {
 
   it.each([
     ['src/services/some-service.test.ts', '../test/fakes'],
-    ['src/view/components/some-widget.test.tsx', '../../test/fakes'],
-    ['src/test/some-helper.ts', '../view/components/toast-alert'],
+    ['src/shared/some-widget.test.tsx', '../test/fakes'],
+    ['src/test/some-helper.ts', '../shared/toast-alert'],
   ])('%s may import %s', async (file, from) => {
     expect(await restricted(file, from)).toEqual([]);
   });

@@ -137,7 +137,7 @@ describe('stylesheets', () => {
   it('finds the classes a component draws and the sheets that hold their rules', () => {
     const known = ruleSheets();
     expect([...(known.get('virtual-rows') ?? [])].length).toBeGreaterThan(0);
-    expect(GLOBAL.map((f) => relative(root, f))).toContain('view/components/overlays.css');
+    expect(GLOBAL.map((f) => relative(root, f))).toContain('shared/overlays.css');
     const classes = drawnClasses(
       `const A = <div className={\`outer-box \${on ? 'is-on' : ''}\`} title="a picture-box here" />;`,
       new Map([['outer-box', new Set(['a'])], ['is-on', new Set(['a'])], ['picture-box', new Set(['a'])], ['here', new Set(['a'])]]),

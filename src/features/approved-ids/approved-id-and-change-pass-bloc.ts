@@ -1,6 +1,7 @@
 import { Bloc } from '../../core/bloc';
 import { errorText } from '../../core/errors';
-import type { ActionReply, ApprovedidsRepository } from './approved-ids-repository';
+import type { ApprovedidsRepository } from './approved-ids-repository';
+import type { ActionReply } from '../../shared/records';
 
 export abstract class ApprovedCloseIdAndChangePassEvent {}
 export class ApprovedIdsChangePasswordChangePassEvent extends ApprovedCloseIdAndChangePassEvent {

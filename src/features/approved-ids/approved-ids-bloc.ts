@@ -1,7 +1,8 @@
 import { Bloc } from '../../core/bloc';
 import { errorText } from '../../core/errors';
 import type { FileValue } from '../../core/http';
-import type { ActionReply, ApprovedId, ApprovedidsRepository } from './approved-ids-repository';
+import type { ApprovedidsRepository } from './approved-ids-repository';
+import type { ActionReply, ApprovedId } from '../../shared/records';
 
 export abstract class ApprovedIdsEvent {}
 export class FetchApprovedIdsEvent extends ApprovedIdsEvent {

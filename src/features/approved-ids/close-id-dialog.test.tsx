@@ -4,7 +4,7 @@ import {
   ApprovedIdAndChnagePassBloc,
   ApprovedIdsCloseIdChangePassCloseIDEvent,
 } from './approved-id-and-change-pass-bloc';
-import type { ActionReply } from './approved-ids-repository';
+import type { ActionReply } from '../../shared/records';
 import { AppRegistry, RegistryProvider } from '../../app/registry';
 import { CONNECTION_ERROR, HttpError } from '../../core/http';
 import { MemoryKeyValueStore } from '../../test/fakes';

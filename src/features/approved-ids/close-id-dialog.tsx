@@ -12,7 +12,7 @@ import {
   type ApprovedCloseIdAndChangePassEvent,
   type ApprovedCloseIdAndChnagePassState,
 } from './approved-id-and-change-pass-bloc';
-import { idText, isNotRefused, replyMessage, type ActionReply, type ApprovedId } from './approved-ids-repository';
+import { idText, isNotRefused, replyMessage, type ActionReply, type ApprovedId } from '../../shared/records';
 import { RequestCooldown, type CooldownKind } from '../../services/request-cooldown';
 import { sendOwn } from '../../core/bloc';
 import { useAction } from '../../core/use-action';

@@ -8,7 +8,7 @@ import { FakeClipboard, FakeLauncher, MemoryKeyValueStore } from '../../test/fak
 import type { Platform } from '../../platform/platform';
 import { SharedPref } from '../../services/shared-pref';
 import { OverlayHost } from '../../shared/overlays';
-import { ToastService } from '../../shared/toast-alert';
+import { resetToastGuard } from '../../test/toast-guard';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 
 const QUESTION = 'Are you sure you want to create this ID again?';
@@ -82,7 +82,7 @@ beforeEach(async () => {
   await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await SharedPref.saveToken('tok');
   await SharedPref.saveUserId(57);
-  ToastService.resetGuard();
+  resetToastGuard();
 });
 
 afterEach(() => {

@@ -3,7 +3,8 @@ import { copyOutline, openOutline, refresh } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FetchApprovedIdsEvent } from './approved-ids-bloc';
-import { closeIdOf, idText, type ApprovedId } from './approved-ids-repository';
+import { closeIdOf } from './approved-ids-repository';
+import { idText, type ApprovedId } from '../../shared/records';
 import { reopenIdRequest } from './reopen-id';
 import { RequestCooldown } from '../../services/request-cooldown';
 import { useRegistry, type Registry } from '../../core/registry-context';
@@ -13,7 +14,7 @@ import { openDialog } from '../../core/overlay-store';
 import { dh, dsp } from '../../core/scaler';
 import { NavigationService } from '../../services/navigation-service';
 import { SharedPref } from '../../services/shared-pref';
-import { Pages } from '../../view/pages';
+import { openImageViewer } from '../../shared/open-pictures';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from './close-id-dialog';
 import { cooldownTake } from '../../shared/cooldown-gate';
 import { CustombuttonWidget } from '../../shared/custom-button';
@@ -23,7 +24,7 @@ import { openServerLink } from '../../shared/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../shared/popup-menu';
 import { showSnackBar } from '../../shared/snack-bar';
 import { ToastService, ToastServices } from '../../shared/toast-alert';
-import { openApprovedIdTransactions } from './open';
+import { openApprovedIdTransactions } from '../id-history/open';
 import './id-screen.css';
 
 export interface ExpandableApprovedIdCardProps {
@@ -161,7 +162,10 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
             type="button"
             aria-label="View logo"
             className="approved-logo-button"
-            onClick={() => void NavigationService.navigatorKey.currentState?.push(() => <Pages.ImageViewerScreen imageUrl={p.logo} heroTag={p.logo} />)}
+            onClick={() => {
+              const navigator = NavigationService.navigatorKey.currentState;
+              if (navigator) openImageViewer(navigator, p.logo);
+            }}
           >
             <img src={p.logo} alt="" />
           </button>

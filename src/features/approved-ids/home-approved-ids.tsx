@@ -5,19 +5,19 @@ import {
   ApprovedIdsFetchedState,
   FetchApprovedIdsEvent,
 } from './approved-ids-bloc';
-import { approvedIdsForCache, idText, keptApprovedIds } from './approved-ids-repository';
+import { approvedIdsForCache, keptApprovedIds } from './approved-ids-repository';
+import { idText } from '../../shared/records';
 import { useRegistry } from '../../core/registry-context';
 import { log } from '../../core/log';
 import type { Navigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { SectionHeading } from '../../shared/frames';
-import { ShimmerPlaceholder, SkeletonBox } from '../../shared/loading-effect';
-import { Pages } from '../../view/pages';
-import { TextSize } from '../language/text-size';
+import { CardStripSkeleton, ShimmerPlaceholder, SkeletonBox } from '../../shared/loading-effect';
+import { openIdsPage } from './ids-page';
+import { TextSize } from '../language/open';
 import { MyIDS } from './my-ids';
-import { CardStripSkeleton } from '../home/shimmer-screen';
-import '../home/homescreen.css';
+import './home-approved-ids.css';
 
 /** The outlined "View All" of the home headings. */
 export function ViewAllButton({ onTap }: { onTap: () => void }): ReactElement {
@@ -85,7 +85,7 @@ export function ApprovedidPage({ navigator }: { navigator: Navigator }): ReactEl
   return (
     <section aria-label="My IDs" data-testid="my-ids-strip" className="home-strip">
       <SectionHeading title={heading} fontSize={`${TextSize.getDynamicFontSize(heading)}px`}>
-        <ViewAllButton onTap={() => void navigator.push(() => <Pages.IDScreen initialIndex={0} />, { sliding: true })} />
+        <ViewAllButton onTap={() => openIdsPage(navigator, 0)} />
       </SectionHeading>
       {kept.map((item, i) => (
         <MyIDS key={`${idText(item)}-${i}`} approvedId={item} navigator={navigator} />

@@ -5,7 +5,8 @@ import {
   ApprovedIdsLoading,
   FetchApprovedIdsEvent,
 } from './approved-ids-bloc';
-import { idText, keptApprovedIds, type ApprovedId } from './approved-ids-repository';
+import { keptApprovedIds } from './approved-ids-repository';
+import { idText, type ApprovedId } from '../../shared/records';
 import { useRegistry } from '../../core/registry-context';
 import { text } from '../../core/json';
 import { colors } from '../../core/scaler';
@@ -15,8 +16,10 @@ import { cleanUrl } from '../../shared/clean-url';
 import { cooldownGate } from '../../shared/cooldown-gate';
 import { CustomTextFiled } from '../../shared/custom-text-field';
 import { IdsShimmerSkeleton } from '../../shared/loading-effect';
-import { useNavigator } from '../../core/navigator';
-import { openDepositSheet, openLossCommission, openWithdrawSheet, openWithdrawWallet } from './open';
+import { useNavigator, type Navigator } from '../../core/navigator';
+import { openDepositSheet } from '../deposit/open';
+import { openLossCommission } from '../loss-commission/open';
+import { openWithdrawSheet, openWithdrawWallet } from '../withdraw/open';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 import './id-screen.css';
 
@@ -30,8 +33,8 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
 }
 
 // Hand-overs to the deposit and withdraw sheets, after their gates.
-async function deposit(item: ApprovedId): Promise<void> {
-  if (await cooldownGate('deposit', idText(item))) openDepositSheet(item);
+async function deposit(navigator: Navigator, item: ApprovedId): Promise<void> {
+  if (await cooldownGate('deposit', idText(item))) void openDepositSheet(navigator, item);
 }
 
 async function withdraw(item: ApprovedId): Promise<void> {
@@ -100,7 +103,7 @@ export function IdListScreen(): ReactElement {
             logo={text(item, 'image')}
             credentials={{ username: item.user_name, password: item.password }}
             approvedId={item}
-            onDeposit={() => void deposit(item)}
+            onDeposit={() => void deposit(navigator, item)}
             onWithdrawal={() => void withdraw(item)}
             onLossCommission={() => openLossCommission(navigator, false)}
             onWithdrawalDetails={() => openWithdrawWallet(navigator)}

@@ -1,13 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../core/navigator';
 import { GradientAppBar } from '../../shared/frames';
+import { CreateIDScreen } from '../site-panels/open';
 import { IdListScreen } from './id-list-screen';
 import './id-screen.css';
 
-// The create-ID page stays in its own chunk until its segment is first shown.
-const CreateIDScreen = lazy(async () => ({ default: (await import('../site-panels/create-id-screen')).CreateIDScreen }));
 
 export interface IDScreenProps {
   /** 0 "My ID's", 1 "Create IDS". */
@@ -37,9 +36,7 @@ export function IDScreen({ initialIndex = 0, onBack }: IDScreenProps): ReactElem
       <div className="id-screen-body">
         {/* Keyed by segment: each switch builds the content anew, reloading its list. */}
         {index === 1 ? (
-          <Suspense key="create" fallback={null}>
-            <CreateIDScreen />
-          </Suspense>
+          <CreateIDScreen key="create" />
         ) : (
           <IdListScreen key="list" />
         )}

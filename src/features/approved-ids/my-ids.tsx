@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline, link as linkIcon, lockClosed, openOutline, person } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { closeIdOf, idText, type ApprovedId } from './approved-ids-repository';
+import { closeIdOf } from './approved-ids-repository';
+import { idText, type ApprovedId } from '../../shared/records';
 import { useRegistry } from '../../core/registry-context';
 import { tk } from '../../core/i18n';
 import { text } from '../../core/json';
@@ -16,13 +17,10 @@ import { CardFrame } from '../../shared/frames';
 import { openServerLink } from '../../shared/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../shared/popup-menu';
 import { showSnackBar } from '../../shared/snack-bar';
-import {
-  openApprovedIdTransactions,
-  openDepositSheet,
-  openLossCommission,
-  openWithdrawSheet,
-  openWithdrawWallet,
-} from './open';
+import { openDepositSheet } from '../deposit/open';
+import { openApprovedIdTransactions } from '../id-history/open';
+import { openLossCommission } from '../loss-commission/open';
+import { openWithdrawSheet, openWithdrawWallet } from '../withdraw/open';
 import './my-ids.css';
 
 interface InfoRowProps {
@@ -80,7 +78,7 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
   const onAction = async (label: (typeof ACTIONS)[number]['label']) => {
     switch (label) {
       case 'Deposit':
-        if (await cooldownGate('deposit', id)) openDepositSheet(approvedId);
+        if (await cooldownGate('deposit', id)) void openDepositSheet(navigator, approvedId);
         return;
       case 'Withdrawal':
         if (await cooldownGate('withdraw', id)) openWithdrawSheet(approvedId);

@@ -8,9 +8,11 @@ import { dh, dw } from '../../core/scaler';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { lazyPage } from '../../core/lazy-page';
 import { ButtonOrLoader, FieldLabel, PhoneField, PinkAppBar, useTextController } from './auth-widgets';
 import './auth.css';
+
+const ForgotOtpTypeSelectionCard = lazyPage(() => import('./forgot-otp-type-selection-card'), (m) => m.ForgotOtpTypeSelectionCard);
 
 export interface CheckPhoneNumberScreenProps {
   /** Closes the pop-up this screen stands in. */
@@ -33,7 +35,7 @@ export function CheckPhoneNumberScreen({ close, navigator }: CheckPhoneNumberScr
       }
       const p = phone.value;
       close();
-      void navigator.push(() => <Pages.ForgotOtpTypeSelectionCard phone={p} />);
+      void navigator.push(() => <ForgotOtpTypeSelectionCard phone={p} />);
     } else if (s instanceof ForgotPasswordErrorState) {
       ToastService.toastAlertMsg(s.message, 'Error');
     }

@@ -14,9 +14,11 @@ import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { MyDialog } from '../../shared/show-dialogbox';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { lazyPage } from '../../core/lazy-page';
 import { CodeEntryLayout, codeLength, useResendCountdown } from './auth-widgets';
 import './auth.css';
+
+const UpdatePasswordScreen = lazyPage(() => import('./update-password-screen'), (m) => m.UpdatePasswordScreen);
 
 export interface ForgotOtpScreenProps {
   phone: string;
@@ -38,7 +40,7 @@ export function ForgotOtpScreen({ phone, token, otpType }: ForgotOtpScreenProps)
   useBlocListener(bloc, (s) => {
     if (s instanceof VerifyForgotOtpState && verifying.current) {
       verifying.current = false;
-      void navigator.push(() => <Pages.UpdatePasswordScreen phone={phone} />);
+      void navigator.push(() => <UpdatePasswordScreen phone={phone} />);
       ToastService.toastAlertMsg('OTP Input Successful', 'Success');
     } else if (s instanceof GetForgotOtpState && resending.current) {
       resending.current = false;

@@ -8,9 +8,11 @@ import { text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { lazyPage } from '../../core/lazy-page';
 import { DeliveryChoiceLayout } from './auth-widgets';
 import './auth.css';
+
+const ForgotOtpScreen = lazyPage(() => import('./forgot-otp-screen'), (m) => m.ForgotOtpScreen);
 
 /** Forgotten password: SMS or WhatsApp for the reset code. */
 export function ForgotOtpTypeSelectionCard({ phone }: { phone: string }): ReactElement {
@@ -29,7 +31,7 @@ export function ForgotOtpTypeSelectionCard({ phone }: { phone: string }): ReactE
       ToastService.toastAlertMsg(`Otp send to ${phone} on ${sent}`, 'Success');
       // A reply without "otptoken" gives the empty token, not the text "null".
       const token = text(s.reply, 'otptoken');
-      void navigator.push(() => <Pages.ForgotOtpScreen phone={phone} token={token} otpType={sent} />);
+      void navigator.push(() => <ForgotOtpScreen phone={phone} token={token} otpType={sent} />);
     } else if (s instanceof ForgotPasswordErrorState) {
       sending.current = undefined;
       ToastService.toastAlertMsg(s.message, 'Error');

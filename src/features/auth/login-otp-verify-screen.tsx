@@ -11,7 +11,7 @@ import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { MyDialog } from '../../shared/show-dialogbox';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { appRoutes } from '../../services/routes';
 import { CodeEntryLayout, codeLength, useResendCountdown } from './auth-widgets';
 import './auth.css';
 
@@ -46,7 +46,7 @@ export function LoginOtpVerifyScreen({ phone, otpType }: LoginOtpVerifyScreenPro
       if (!session) return;
       void (async () => {
         await storeLoginSession(session);
-        await navigator.pushAndClear(() => <Pages.Navbar />);
+        await navigator.pushAndClear(appRoutes.home);
       })();
     } else if (s instanceof AuthErrorState) {
       ToastService.toastAlertMsg(s.message, 'Error');

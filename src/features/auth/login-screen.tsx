@@ -16,9 +16,14 @@ import { SharedPref } from '../../services/shared-pref';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { MyDialog } from '../../shared/show-dialogbox';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { lazyPage } from '../../core/lazy-page';
+import { appRoutes } from '../../services/routes';
 import { ButtonOrLoader, FieldLabel, LogoCard, PasswordField, PhoneField, useTextController } from './auth-widgets';
 import './auth.css';
+
+const LoginOtpVerifyScreen = lazyPage(() => import('./login-otp-verify-screen'), (m) => m.LoginOtpVerifyScreen);
+const CheckPhoneNumberScreen = lazyPage(() => import('./check-phone-number-screen'), (m) => m.CheckPhoneNumberScreen);
+const RegisterScreen = lazyPage(() => import('./register-screen'), (m) => m.RegisterScreen);
 
 /** The phone test of "Login" and both code cards; false after showing what is wrong. */
 export function phoneIsValid(phone: string): boolean {
@@ -53,7 +58,7 @@ export function LoginScreen(): ReactElement {
       if (!session) return;
       void (async () => {
         await storeLoginSession(session);
-        await navigator.pushAndClear(() => <Pages.Navbar />);
+        await navigator.pushAndClear(appRoutes.home);
         ToastService.toastAlertMsg('Loggin Success!', 'Success');
         setErrorLine('');
       })();
@@ -74,18 +79,18 @@ export function LoginScreen(): ReactElement {
   const viaCode = (type: OtpType) => {
     if (!phoneIsValid(phone.value)) return;
     const p = phone.value;
-    void navigator.push(() => <Pages.LoginOtpVerifyScreen phone={p} otpType={type} />);
+    void navigator.push(() => <LoginOtpVerifyScreen phone={p} otpType={type} />);
   };
 
   const forgot = () => {
-    void openSheet<void>((close) => <Pages.CheckPhoneNumberScreen close={() => close()} navigator={navigator} />, {
+    void openSheet<void>((close) => <CheckPhoneNumberScreen close={() => close()} navigator={navigator} />, {
       label: 'Forgot Password',
     });
   };
 
   const register = () => {
     void SharedPref.removeStatusWhileRegister();
-    void navigator.push(() => <Pages.RegisterScreen />);
+    void navigator.push(() => <RegisterScreen />);
   };
 
   const codeCard = (type: OtpType, label: string, icon: string) => (

@@ -11,7 +11,7 @@ import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { MyDialog } from '../../shared/show-dialogbox';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { appRoutes } from '../../services/routes';
 import { CodeEntryLayout, codeLength, useResendCountdown } from './auth-widgets';
 import './auth.css';
 
@@ -42,7 +42,7 @@ export function OtpScreen({ phone, token, otpType, password, confirmPassword }: 
       if (!session) return;
       void (async () => {
         await storeLoginSession(session);
-        await navigator.pushAndClear(() => <Pages.Navbar />);
+        await navigator.pushAndClear(appRoutes.home);
         ToastService.toastAlertMsg('Login Successful!', 'Success');
       })();
     } else if (s instanceof AuthSendOtpState && resending.current) {

@@ -8,9 +8,11 @@ import { text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { lazyPage } from '../../core/lazy-page';
 import { DeliveryChoiceLayout } from './auth-widgets';
 import './auth.css';
+
+const OtpScreen = lazyPage(() => import('./otp-screen'), (m) => m.OtpScreen);
 
 export interface OtpTypeSelectionCardProps {
   phone: string;
@@ -35,7 +37,7 @@ export function OtpTypeSelectionCard({ phone, password, confirmPassword }: OtpTy
       ToastService.toastAlertMsg(`Otp send to ${phone} on ${sent}`, 'Success');
       const token = text(s.reply, 'otptoken');
       void navigator.push(() => (
-        <Pages.OtpScreen phone={phone} token={token} otpType={sent} password={password} confirmPassword={confirmPassword} />
+        <OtpScreen phone={phone} token={token} otpType={sent} password={password} confirmPassword={confirmPassword} />
       ));
     } else if (s instanceof AuthErrorState) {
       sending.current = undefined;

@@ -11,9 +11,12 @@ import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { MyDialog } from '../../shared/show-dialogbox';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { lazyPage } from '../../core/lazy-page';
+import { appRoutes } from '../../services/routes';
 import { ButtonOrLoader, FieldLabel, LogoCard, PasswordField, PhoneField, useTextController } from './auth-widgets';
 import './auth.css';
+
+const OtpTypeSelectionCard = lazyPage(() => import('./otp-type-selection-card'), (m) => m.OtpTypeSelectionCard);
 
 /** The register check; the first failing test's message, or undefined when it passes. */
 export function registerProblem(phone: string, password: string, confirm: string): string | undefined {
@@ -38,7 +41,7 @@ export function RegisterScreen(): ReactElement {
       const registered = text(field(s.reply, 'data'), 'phone') || phone.value;
       const p = password.value;
       const c = confirm.value;
-      void navigator.push(() => <Pages.OtpTypeSelectionCard phone={registered} password={p} confirmPassword={c} />);
+      void navigator.push(() => <OtpTypeSelectionCard phone={registered} password={p} confirmPassword={c} />);
     } else if (s instanceof AuthErrorState) {
       ToastService.toastAlertMsg(s.message, 'Error');
     }
@@ -75,7 +78,7 @@ export function RegisterScreen(): ReactElement {
           </div>
           <div className="register-login">
             <span>{t('Already have an account ?')}</span>
-            <button type="button" className="auth-link" onClick={() => void navigator.push(() => <Pages.LoginScreen />)}>
+            <button type="button" className="auth-link" onClick={() => void navigator.push(appRoutes.login)}>
               {t('Login')}
             </button>
           </div>

@@ -10,7 +10,7 @@ import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { MyDialog } from '../../shared/show-dialogbox';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { appRoutes } from '../../services/routes';
 import { ButtonOrLoader, FieldLabel, PasswordField, PinkAppBar, useTextController } from './auth-widgets';
 import './auth.css';
 
@@ -35,7 +35,7 @@ export function UpdatePasswordScreen({ phone }: { phone: string }): ReactElement
         ToastService.toastAlertMsg(text(s.reply, 'message'), 'Error');
         return;
       }
-      void navigator.pushAndClear(() => <Pages.LoginScreen />);
+      void navigator.pushAndClear(appRoutes.login);
     } else if (s instanceof ForgotPasswordErrorState) {
       ToastService.toastAlertMsg(s.message, 'Error');
     }

@@ -9,8 +9,6 @@ import { TextFieldWithCopyIcon } from './bank-transfer';
 import { idDepositPaymentData } from './payment-data';
 import { ApprovedIDDepUploadScreenshotComponent } from './ap-dep-upload-screenshot';
 
-vi.mock('../../view/pages', () => ({ Pages: {} }));
-
 class TestRegistry extends AppRegistry {
   constructor(readonly picker: FakeImagePicker, readonly clip: FakeClipboard) {
     super({ imagePicker: picker, clipboard: clip } as unknown as Platform, () => true);

@@ -1,37 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../core/navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../core/overlay-store';
-import { NavigationService } from '../../services/navigation-service';
 import { deferred } from '../../test/bloc-helpers';
 import { OverlayHost } from '../../shared/overlays';
 import { ApprovedIDDepositBottomSheet } from './ap-deposit-bottom-sheet';
-
-vi.mock('../../view/pages', () => ({ Pages: { ApprovedIDDepositPaymentScreen: () => null } }));
+import { idDepositPaymentData } from './payment-data';
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
-let pushed = 0;
-let detach: () => void = () => undefined;
-beforeEach(() => {
-  pushed = 0;
-  const done = async () => undefined;
-  const navigator: Navigator = {
-    push: async () => {
-      pushed += 1;
-    },
-    replace: done,
-    pushAndClear: done,
-    pop: async () => true,
-    popUntilFirst: done,
-    depth: () => 1,
-  };
-  detach = NavigationService.attach(navigator);
-});
 afterEach(() => {
   act(() => overlayStore.closeAll());
   cleanup();
-  detach();
   vi.unstubAllGlobals();
 });
 
@@ -71,8 +50,9 @@ describe('ApprovedIDDepositBottomSheet', () => {
     await flush();
     await deposit('50');
     expect(alertText()).toBeNull();
+    // The sheet closes with the payment data of that ID and amount: its opener shows the payment screen.
     expect(close).toHaveBeenCalledTimes(1);
-    expect(pushed).toBe(1);
+    expect(close).toHaveBeenCalledWith(idDepositPaymentData('101', 50));
   });
 
   it('"Please wait..." only while the read is still running; then the minimum holds', async () => {

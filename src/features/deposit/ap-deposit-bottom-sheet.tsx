@@ -2,17 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ApprovedId } from '../approved-ids/approved-ids-repository';
+import type { ApprovedId } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';
 import { field, readWholeNumber, textOf } from '../../core/json';
 import { log } from '../../core/log';
 import { dh, dw } from '../../core/scaler';
-import { NavigationService } from '../../services/navigation-service';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { CustomTextFiled } from '../../shared/custom-text-field';
 import { showAlert } from '../../shared/show-alerts';
-import { Pages } from '../../view/pages';
-import { idDepositPaymentData } from './payment-data';
+import { idDepositPaymentData, type IdDepositPaymentData } from './payment-data';
 import './payment.css';
 
 /** What stops "Deposit", in the order the sheet tests it; undefined when it may go on. */
@@ -28,7 +26,8 @@ export function depositProblem(typed: string, minimum: number | undefined): stri
 
 export interface ApprovedIDDepositBottomSheetProps {
   approvedId: ApprovedId;
-  close: () => void;
+  /** Closes the sheet; with the payment data, the payment screen opens next. */
+  close: (data?: IdDepositPaymentData) => void;
 }
 
 /** The amount of a deposit into an approved ID, checked against the minimum. */
@@ -69,8 +68,7 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
     }
     opened.current = true;
     const data = idDepositPaymentData(textOf(id), readWholeNumber(amount.trim()) ?? 0);
-    close();
-    void NavigationService.navigatorKey.currentState?.push(() => <Pages.ApprovedIDDepositPaymentScreen data={data} />, { sliding: true });
+    close(data);
   };
 
   return (
@@ -81,7 +79,7 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
         if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <button type="button" className="deposit-sheet-close" aria-label="Close" onClick={close}>
+      <button type="button" className="deposit-sheet-close" aria-label="Close" onClick={() => close()}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
       <div className="deposit-sheet-title">Deposit</div>

@@ -3,7 +3,7 @@ import { business, copyOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PaymentMethodsLoaded } from './payment-bloc';
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import { bankMethods, methodId, type MethodCategory } from './payment-repo';
 import { useRegistry } from '../../core/registry-context';
 import { field, textOf } from '../../core/json';

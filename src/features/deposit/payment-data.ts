@@ -1,4 +1,4 @@
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import { readWholeNumber, textOf } from '../../core/json';
 
 /** What the create-ID form hands to the payment screen with the site panel. */

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
 import { log } from '../../core/log';
 import { scaler } from '../../core/scaler';

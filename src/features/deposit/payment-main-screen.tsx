@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import { textOf } from '../../core/json';
 import { BankTransferScreen } from './bank-transfer';
 import { payableAmount, type NewIdPaymentData } from './payment-data';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApprovedIdsBloc, FetchApprovedIdsEvent } from '../approved-ids/approved-ids-bloc';
 import { IdsBloc } from '../site-panels/ids-bloc';
-import type { ActionReply } from '../approved-ids/approved-ids-repository';
+import type { ActionReply } from '../../shared/records';
 import { RequestCooldown } from '../../services/request-cooldown';
 import { handleBack } from '../../core/back';
 import { CONNECTION_ERROR, fileValue, HttpError } from '../../core/http';
@@ -16,7 +16,7 @@ import { deferred } from '../../test/bloc-helpers';
 import { setStampClock } from '../../test/stamp-clock';
 import { resetToastGuard } from '../../test/toast-guard';
 
-vi.mock('../../view/pages', () => ({ Pages: { Navbar: () => null } }));
+vi.mock('../../services/routes', () => ({ appRoutes: { home: () => null } }));
 
 const shot = fileValue('/pics/proof.png', new Blob(['x']));
 const events: string[] = [];

@@ -4,10 +4,10 @@ import {
   ApprovedIdsDepositCreateEvent,
   ApprovedIdsErrorState,
   type ApprovedIdsBloc,
-} from '../approved-ids/approved-ids-bloc';
-import { createIdEvent, idsError, ldsCreatedSState, type IdsBloc } from '../site-panels/ids-bloc';
+} from '../approved-ids/types';
+import { createIdEvent, idsError, ldsCreatedSState, type IdsBloc } from '../site-panels/types';
 import { sendOwn } from '../../core/bloc';
-import { idText, replyMessage, type SitePanel } from '../approved-ids/approved-ids-repository';
+import { idText, replyMessage, type SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
 import { COOLDOWN_MESSAGE, RequestCooldown } from '../../services/request-cooldown';
 import { pushBackHandler } from '../../core/back';
@@ -18,7 +18,7 @@ import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
 import { showAlert } from '../../shared/show-alerts';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { appRoutes } from '../../services/routes';
 import type { IdDepositPaymentData, NewIdPaymentData } from './payment-data';
 
 // A payment proof upload belongs to no box on screen: the box may be gone (tab switched, screen
@@ -87,7 +87,7 @@ async function exclusive(run: () => Promise<void>): Promise<boolean> {
 
 /** Removes the payment screen and anything above it, then shows the main navigation. */
 async function showMainNavigation(): Promise<void> {
-  await NavigationService.navigatorKey.currentState?.pushAndClear(() => <Pages.Navbar />, { sliding: true });
+  await NavigationService.navigatorKey.currentState?.pushAndClear(appRoutes.home, { sliding: true });
 }
 
 export interface NewIdUpload {

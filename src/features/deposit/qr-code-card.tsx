@@ -6,7 +6,7 @@ import { useNavigator } from '../../core/navigator';
 import { dh, dsp, dw } from '../../core/scaler';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { CardFrame } from '../../shared/frames';
-import { Pages } from '../../view/pages';
+import { openImageViewer } from '../../shared/open-pictures';
 import './payment.css';
 
 /** A name the device can save under: no path separators or odd characters, never hidden. */
@@ -36,7 +36,7 @@ export function QRCodeCard({ title, name, imageUrl, fileName }: QRCodeCardProps)
           type="button"
           className="qr-card-image"
           aria-label="View QR code"
-          onClick={() => void navigator.push(() => <Pages.ImageViewerScreen imageUrl={imageUrl} heroTag={imageUrl} />)}
+          onClick={() => openImageViewer(navigator, imageUrl)}
         >
           <img src={imageUrl} alt={name} />
         </button>

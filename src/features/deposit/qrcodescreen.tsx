@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PaymentMethodsError, PaymentMethodsLoaded } from './payment-bloc';
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import { methodId, qrMethods, type MethodCategory } from './payment-repo';
 import { ApiUrl } from '../../core/api-constant';
 import { useRegistry } from '../../core/registry-context';

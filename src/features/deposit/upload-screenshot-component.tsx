@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { camera, cloudUploadOutline, images } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
 import { useRegistry } from '../../core/registry-context';
 import type { FileValue } from '../../core/http';

@@ -19,7 +19,12 @@ import { colors, dsp } from '../../core/scaler';
 import { tk } from '../../core/i18n';
 import { logout } from '../../services/logout';
 import { SharedPref } from '../../services/shared-pref';
-import { Pages } from '../../view/pages';
+import { openAgentScreen } from '../agent/open';
+import { openIdsPage } from '../approved-ids/open';
+import { openNotifications } from '../inbox/open';
+import { openLanguageSelection } from '../language/open';
+import { openLossCommission } from '../loss-commission/open';
+import { openWithdrawWallet } from '../withdraw/open';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import './custom-drawer.css';
 import { launchWhatsAppUri } from '../../shared/open-whatsapp-chat';
@@ -28,25 +33,6 @@ export interface CustomDrawerProps {
   navigator: Navigator;
   /** Closes the drawer. */
   close: () => void;
-}
-
-function openWithdrawWallet(navigator: Navigator): void {
-  void navigator.push(() => <Pages.WithdrawWalletScreen />, { sliding: true });
-}
-
-/** The drawer's report opens as a sliding page with its back arrow (the LC tab has none). */
-function openLossCommission(navigator: Navigator, showBack: boolean): void {
-  void navigator.push(() => <Pages.LossCommissionPage showBack={showBack} />, { sliding: true });
-}
-
-/** The drawer's "Notifications": the inbox as a sliding page. */
-function openNotifications(navigator: Navigator): void {
-  void navigator.push(() => <Pages.NotificationScreen />, { sliding: true });
-}
-
-/** "Agent & Support": a standard page with its own AgentBloc, which ends with the page. */
-function openAgentScreen(navigator: Navigator): void {
-  void navigator.push(() => <Pages.AgentScreen />);
 }
 
 /** The side drawer of the home screen; built anew each time it opens. */
@@ -73,11 +59,11 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
   }, []);
 
   const entries: ReadonlyArray<{ label: string; icon: string; action: () => void }> = [
-    { label: tk('Create ID'), icon: addCircleOutline, action: () => void navigator.push(() => <Pages.IDScreen initialIndex={1} />, { sliding: true }) },
+    { label: tk('Create ID'), icon: addCircleOutline, action: () => openIdsPage(navigator, 1) },
     { label: tk('Withdrawal Details'), icon: walletOutline, action: () => openWithdrawWallet(navigator) },
-    { label: tk('Notifications'), icon: notificationsOutline, action: () => openNotifications(navigator) },
-    { label: tk('Loss Commission'), icon: trendingDownOutline, action: () => openLossCommission(navigator, true) },
-    { label: tk('Language'), icon: languageOutline, action: () => void navigator.push(() => <Pages.LanguageSelectionScreen />) },
+    { label: tk('Notifications'), icon: notificationsOutline, action: () => openNotifications(navigator, { sliding: true }) },
+    { label: tk('Loss Commission'), icon: trendingDownOutline, action: () => openLossCommission(navigator, true, { sliding: true }) },
+    { label: tk('Language'), icon: languageOutline, action: () => openLanguageSelection(navigator) },
     { label: tk('Whatsapp Support'), icon: logoWhatsapp, action: () => void launchWhatsAppUri(launcher, supportNumber) },
     { label: tk('Agent & Support'), icon: headsetOutline, action: () => openAgentScreen(navigator) },
   ];

@@ -6,7 +6,7 @@ import { bannerHeader, bannerImage, bannerRemarks, type AdminBanner } from './ho
 import type { Navigator } from '../../core/navigator';
 import { isWebLink } from '../../platform/launcher';
 import './home-feeds.css';
-import { openFullScreenWebImage } from '../approved-ids/open';
+import { openFullScreenWebImage } from '../../shared/open-pictures';
 
 const AUTOPLAY_MS = 3000;
 const MOVE_MS = 800;

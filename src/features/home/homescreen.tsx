@@ -2,9 +2,16 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherE
 import { logOutOutline, logoWhatsapp, menu, notifications } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '../site-panels/all-site-bloc';
-import { IdFetchedEvent, IdsLoadingState } from '../site-panels/ids-bloc';
-import { checkPanelStatus, PanelStatusTracker } from '../site-panels/panel-status';
+import {
+  AllSiteError,
+  AllSiteLoading,
+  AllSiteSuccess,
+  checkPanelStatus,
+  GetAllSiteData,
+  IdFetchedEvent,
+  IdsLoadingState,
+  PanelStatusTracker,
+} from '../site-panels/types';
 import { HomeFeeds } from './home-feeds';
 import { fetchWhatsappNumber } from './support-number';
 import { useRegistry } from '../../core/registry-context';
@@ -18,15 +25,14 @@ import { openCustomDrawer } from './custom-drawer';
 import { GradientAppBar, SectionHeading } from '../../shared/frames';
 import { LoadError } from '../../shared/load-error';
 import { launchWhatsAppUri } from '../../shared/open-whatsapp-chat';
-import { Pages } from '../../view/pages';
-import { TextSize } from '../language/text-size';
-import { ApprovedidPage, ViewAllButton } from '../approved-ids/home-approved-ids';
+import { TextSize } from '../language/open';
+import { ApprovedidPage, openIdsPage, ViewAllButton } from '../approved-ids/open';
 import { HomeBanners } from './home-banners';
 import './homescreen.css';
-import { openNotifications } from '../approved-ids/open';
+import { openNotifications } from '../inbox/open';
 import { NotificationsBox } from './notifications-box';
 import { ShimmerScreen } from './shimmer-screen';
-import { SitePanelGrid } from '../site-panels/site-panel-grid';
+import { SitePanelGrid } from '../site-panels/open';
 
 const REFRESH_TAIL_MS = 500;
 
@@ -137,7 +143,7 @@ export function Homescreen(): ReactElement {
         <ApprovedidPage navigator={navigator} />
         <div className="home-panels-heading">
           <SectionHeading title={createIds} fontSize={i18n.language === 'en' ? undefined : `${TextSize.getDynamicFontSize(createIds)}px`}>
-            <ViewAllButton onTap={() => void navigator.push(() => <Pages.IDScreen initialIndex={1} />, { sliding: true })} />
+            <ViewAllButton onTap={() => openIdsPage(navigator, 1)} />
           </SectionHeading>
         </div>
         {grid}

@@ -1,8 +1,10 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { DESIGN_CANVAS, scaler } from '../../core/scaler';
-import { IDScreen } from '../approved-ids/id-screen';
+import { IDScreen } from '../approved-ids/open';
+import { LossCommissionScreen } from '../loss-commission/open';
+import { TransactionMainScreen } from '../passbook/open';
 import { Homescreen } from './homescreen';
 import './navbar.css';
 
@@ -15,12 +17,6 @@ const TABS: ReadonlyArray<{ label: string; icon: string }> = [
 ];
 
 // The passbook and the loss-commission report stay in their own chunks until their tab is chosen.
-const TransactionMainScreen = lazy(async () => ({
-  default: (await import('../passbook/transaction-main-screen')).TransactionMainScreen,
-}));
-const LossCommissionScreen = lazy(async () => ({
-  default: (await import('../loss-commission/loss-commission-screen')).LossCommissionScreen,
-}));
 
 /** The screen shown for a tab index; any other index keeps the body. */
 export function bodyFor(index: number, current: ReactElement): ReactElement {
@@ -30,18 +26,12 @@ export function bodyFor(index: number, current: ReactElement): ReactElement {
     case 1:
       // Its lists scroll to just above the floating bar.
       return (
-        <Suspense fallback={null}>
-          <div className="navbar-ids">
-            <TransactionMainScreen />
-          </div>
-        </Suspense>
+        <div className="navbar-ids">
+          <TransactionMainScreen />
+        </div>
       );
     case 2:
-      return (
-        <Suspense fallback={null}>
-          <LossCommissionScreen showBack={false} />
-        </Suspense>
-      );
+      return <LossCommissionScreen showBack={false} />;
     case 3:
       // Its list scrolls to just above the floating bar.
       return (

@@ -1,17 +1,6 @@
 import type { ReactElement } from 'react';
-import { ShimmerPlaceholder, SkeletonBox } from '../../shared/loading-effect';
+import { CardStripSkeleton, ShimmerPlaceholder, SkeletonBox } from '../../shared/loading-effect';
 import './homescreen.css';
-
-/** The row of five wide cards that stands for the IDs strip while it loads. */
-export function CardStripSkeleton(): ReactElement {
-  return (
-    <div className="home-skeleton-strip">
-      {Array.from({ length: 5 }, (_, i) => (
-        <SkeletonBox key={i} className="home-skeleton-card" />
-      ))}
-    </div>
-  );
-}
 
 /** The home skeleton: banner, heading row, the IDs strip, the panel grid and the chat button's place. */
 export function ShimmerScreen(): ReactElement {
@@ -20,7 +9,7 @@ export function ShimmerScreen(): ReactElement {
       <ShimmerPlaceholder>
         <SkeletonBox className="home-skeleton-banner" />
         <div className="home-skeleton-head">
-          <SkeletonBox className="home-strip-skeleton-title" />
+          <SkeletonBox className="home-skeleton-title" />
           <SkeletonBox className="home-skeleton-button" />
         </div>
         <CardStripSkeleton />

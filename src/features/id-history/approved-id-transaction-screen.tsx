@@ -3,7 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransactionsFetchEvent } from './transactions-event';
 import { TransactionsError, TransactionsLoadedState, TransactionsLoading } from './transactions-state';
-import type { ApprovedId } from '../approved-ids/approved-ids-repository';
+import type { ApprovedId } from '../../shared/records';
 import { useRegistry } from '../../core/registry-context';
 import { text, type JsonMap } from '../../core/json';
 import { useNavigator } from '../../core/navigator';

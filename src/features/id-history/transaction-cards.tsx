@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { field, str, text, type JsonMap } from '../../core/json';
 import { formatDateTime } from '../../shared/date-formats';
 import { CardFrame } from '../../shared/frames';
-import { openFullScreenImage, WebImageView } from '../../shared/history/row-pictures';
+import { WebImageView } from '../../shared/history/row-pictures';
+import { openPictureAnywhere } from '../../shared/open-pictures';
 import { Picture, ScreenshotVeil } from '../../shared/history/picture';
 import { PresentDetail } from '../../shared/history/history-parts';
 import { amountOf, pictureUrl, pictureUrls, statusPillStyle } from '../../shared/history/row-rules';
@@ -52,7 +53,7 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
       <PresentDetail className="tx-detail" label="Account Number" value={field(record, 'account_number')} />
       <PresentDetail className="tx-detail" label="IFSC" value={field(record, 'ifsc_code')} />
       <PresentDetail className="tx-detail" label="Account Holder" value={field(record, 'acc_holder')} />
-      {qr && <Picture url={qr} alt="QR picture" className="picture-tall" onTap={() => openFullScreenImage(qr)} />}
+      {qr && <Picture url={qr} alt="QR picture" className="picture-tall" onTap={() => openPictureAnywhere(qr)} />}
       {screenshot && (
         <>
           <h4 className="tx-heading">Screenshots</h4>
@@ -62,7 +63,7 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
             className="picture-preview"
             veil={<ScreenshotVeil label="Click to view" />}
             failed={<WebImageView imageUrl={screenshot} />}
-            onTap={() => openFullScreenImage(screenshot)}
+            onTap={() => openPictureAnywhere(screenshot)}
           />
         </>
       )}
@@ -119,7 +120,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
           <p className="tx-line tx-13 tx-bold">{t('Scanner Name')}</p>
           {upiId !== '' && <p className="tx-line tx-13">{upiId}</p>}
           {upiName !== '' && <p className="tx-line tx-13">{upiName}</p>}
-          {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openFullScreenImage(upiImage)} />}
+          {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openPictureAnywhere(upiImage)} />}
         </>
       )}
       {screenshots.length > 0 && (
@@ -134,7 +135,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
                 className="picture-thumb"
                 veil={<ScreenshotVeil strength="light" />}
                 failed={<WebImageView imageUrl={url} className="picture-thumb" />}
-                onTap={() => openFullScreenImage(url)}
+                onTap={() => openPictureAnywhere(url)}
               />
             ))}
           </div>

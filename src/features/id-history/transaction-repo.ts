@@ -1,11 +1,10 @@
 import { apiBase, seg } from '../../core/api-constant';
 import { readIsoDateTime } from '../../shared/history/history-dates';
 import { AppException } from '../../core/errors';
-import { HttpClient, HttpError } from '../../core/http';
+import { BAD_RESPONSE, HttpClient, HttpError } from '../../core/http';
 import { asList, asMap, field, isMap, text, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
-import { UNREADABLE_REPLY } from '../passbook/passbook-repo';
 
 /** One deposit into an approved ID, or the deposit that created it (`type` "deposit" or "create_id"). */
 export type IdDepositRecord = JsonMap;
@@ -42,7 +41,7 @@ export class TransactionRepo {
         throw new HttpError(`Request failed with status code ${reply.status}`, reply.status, reply.data);
       }
       if (reply.status !== 200) throw new AppException('Failed to fetch transactions');
-      if (!isMap(reply.data)) throw new HttpError(UNREADABLE_REPLY, reply.status);
+      if (!isMap(reply.data)) throw new HttpError(BAD_RESPONSE, reply.status);
       const result: IdDepositRecord[] = [];
       for (const item of asList(field(reply.data, 'deposits_in_id')) ?? []) {
         if (isMap(item)) result.push({ ...item, type: 'deposit' });
@@ -64,7 +63,7 @@ export class TransactionRepo {
     });
     if (reply.status !== 200) throw new AppException('Failed to fetch transactions');
     const list = asList(reply.data);
-    if (!list) throw new HttpError(UNREADABLE_REPLY, reply.status);
+    if (!list) throw new HttpError(BAD_RESPONSE, reply.status);
     return list.filter(isMap);
   }
 }

@@ -1,10 +1,9 @@
 import { apiBase } from '../../core/api-constant';
 import { AppException } from '../../core/errors';
-import { HttpClient, HttpError } from '../../core/http';
+import { BAD_RESPONSE, HttpClient, HttpError } from '../../core/http';
 import { isMap, readWholeNumber, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
-import { UNREADABLE_REPLY } from '../passbook/passbook-repo';
 
 /** The report: weekly_transactions, history, bonus; every key may be absent. */
 export type LossCommissionReport = JsonMap;
@@ -27,7 +26,7 @@ export class LossCommissionRepo {
     );
     log.status(reply.status);
     if (reply.status !== 200) throw new AppException('Failed to fetch loss commission');
-    if (!isMap(reply.data)) throw new HttpError(UNREADABLE_REPLY, reply.status);
+    if (!isMap(reply.data)) throw new HttpError(BAD_RESPONSE, reply.status);
     return reply.data;
   }
 }

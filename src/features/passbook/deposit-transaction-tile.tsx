@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { field, text, type JsonMap } from '../../core/json';
-import { openFullScreenImage, WebImageView } from '../../shared/history/row-pictures';
+import { WebImageView } from '../../shared/history/row-pictures';
+import { openPictureAnywhere } from '../../shared/open-pictures';
 import { Picture, ScreenshotVeil } from '../../shared/history/picture';
 import { PresentDetail } from '../../shared/history/history-parts';
 import { amountOf, getStatusColor, pictureUrl } from '../../shared/history/row-rules';
@@ -100,7 +101,7 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
             <PresentDetail label="Account Number" value={field(record, 'account_num')} className="detail-row" />
             <PresentDetail label="IFSC" value={field(record, 'ifsc')} className="detail-row" />
             <PresentDetail label="Account Holder" value={field(record, 'acc_hol')} className="detail-row" />
-            {paymentImage && <Picture url={paymentImage} alt="Payment picture" className="picture-tall" onTap={() => openFullScreenImage(paymentImage)} />}
+            {paymentImage && <Picture url={paymentImage} alt="Payment picture" className="picture-tall" onTap={() => openPictureAnywhere(paymentImage)} />}
             {screenshot && (
               <>
                 <h4 className="pb-heading-small">Screenshots</h4>
@@ -110,7 +111,7 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
                   className="picture-preview"
                   veil={<ScreenshotVeil label="Click to view screenshot" />}
                   failed={<WebImageView imageUrl={screenshot} />}
-                  onTap={() => openFullScreenImage(screenshot)}
+                  onTap={() => openPictureAnywhere(screenshot)}
                 />
               </>
             )}

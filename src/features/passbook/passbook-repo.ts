@@ -1,6 +1,6 @@
 import { apiBase, seg } from '../../core/api-constant';
 import { AppException } from '../../core/errors';
-import { HttpClient, HttpError, type HttpReply } from '../../core/http';
+import { BAD_RESPONSE, HttpClient, HttpError, type HttpReply } from '../../core/http';
 import { asList, field, isMap, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
@@ -10,15 +10,13 @@ export type PassbookDepositRecord = JsonMap;
 /** One passbook withdrawal (topics, amount, status, date, user_name, withdraw_method, ...). */
 export type PassbookWithdrawRecord = JsonMap;
 
-export const UNREADABLE_REPLY = 'Bad response: the reply could not be read';
-
 /**
  * The reply's `data` list. A body that is no JSON object, or a `data` that is absent or no list, is
  * unreadable: such a success is no history, and must not read as an empty one.
  */
 function dataList(reply: HttpReply): JsonMap[] {
   const list = isMap(reply.data) ? asList(field(reply.data, 'data')) : undefined;
-  if (!list) throw new HttpError(UNREADABLE_REPLY, reply.status);
+  if (!list) throw new HttpError(BAD_RESPONSE, reply.status);
   return list.filter(isMap);
 }
 

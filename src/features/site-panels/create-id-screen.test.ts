@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import { filterPanels } from './create-id-screen';
 
 const panels: SitePanel[] = [

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { useTranslation } from 'react-i18next';
 import { IdFetchedEvent, idsError, ldsLoadedState } from './ids-bloc';
 import { checkPanelStatus, PanelStatusTracker, type PanelStatus } from './panel-status';
-import { idText, type SitePanel } from '../approved-ids/approved-ids-repository';
+import { idText, type SitePanel } from '../../shared/records';
 import { useRegistry, type Registry } from '../../core/registry-context';
 import { text } from '../../core/json';
 import { useNavigator, type Navigator } from '../../core/navigator';
@@ -20,7 +20,7 @@ import { openServerLink } from '../../shared/open-link';
 import { showAlert } from '../../shared/show-alerts';
 import { showSnackBar } from '../../shared/snack-bar';
 import '../approved-ids/id-screen.css';
-import { openCreateIdForm } from './open';
+import { openCreateIdForm } from './create-id-gate';
 
 /** Panels whose name or user name holds the search text, ignoring case, in the loaded order. */
 export function filterPanels(list: readonly SitePanel[], search: string): SitePanel[] {

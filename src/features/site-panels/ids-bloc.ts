@@ -3,7 +3,7 @@ import { errorText } from '../../core/errors';
 import type { FileValue } from '../../core/http';
 import { replyStatus } from '../../core/json';
 import { log } from '../../core/log';
-import { replyMessage, type ActionReply, type SitePanel } from '../approved-ids/approved-ids-repository';
+import { replyMessage, type ActionReply, type SitePanel } from '../../shared/records';
 import type { IdsRepository } from './ids-repository';
 
 export abstract class IdsEvent {}

@@ -3,7 +3,7 @@ import { AppException } from '../../core/errors';
 import { HttpClient, HttpError, type FileValue, type FormFields } from '../../core/http';
 import { asList, field, isMap, mapList } from '../../core/json';
 import { log } from '../../core/log';
-import type { ActionReply, SitePanel } from '../approved-ids/approved-ids-repository';
+import type { ActionReply, SitePanel } from '../../shared/records';
 
 export interface NewIdRequest {
   username: string;

@@ -12,7 +12,7 @@ import { SharedPref } from '../../services/shared-pref';
 import { resetToastGuard } from '../../test/toast-guard';
 import { continueToPayProblem, NewCreateIdScreen } from './new-create-id-screen';
 
-vi.mock('../../view/pages', () => ({ Pages: { Navbar: () => <div>main navigation</div> } }));
+vi.mock('../../services/routes', () => ({ appRoutes: { home: () => <div>main navigation</div> } }));
 
 class TestRegistry extends AppRegistry {
   constructor(private readonly bloc: IdsBloc) {

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { idsError, ldsCreatedSState } from './ids-bloc';
-import { replyMessage, type SitePanel } from '../approved-ids/approved-ids-repository';
+import { replyMessage, type SitePanel } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';
 import { useRegistry } from '../../core/registry-context';
 import { readWholeNumber, text } from '../../core/json';
@@ -15,7 +15,7 @@ import { CustomTextFiled } from '../../shared/custom-text-field';
 import { GradientAppBar } from '../../shared/frames';
 import { showAlert } from '../../shared/show-alerts';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { appRoutes } from '../../services/routes';
 import '../approved-ids/id-screen.css';
 import { openNewIdPayment } from '../deposit/open';
 
@@ -74,7 +74,7 @@ export function NewCreateIdScreen({ panel }: { panel: SitePanel }): ReactElement
   useBlocListener(bloc, (s) => {
     if (s instanceof ldsCreatedSState) {
       ToastService.toastAlertMsg(replyMessage(s.reply), 'Success');
-      void navigator.replace(() => <Pages.Navbar />);
+      void navigator.replace(appRoutes.home);
     } else if (s instanceof idsError) {
       ToastService.toastAlertMsg(s.message, 'Error');
     }

@@ -1,10 +1,10 @@
-import { idText, type SitePanel } from '../approved-ids/approved-ids-repository';
-import type { Navigator } from '../../core/navigator';
-import { cooldownGate } from '../../shared/cooldown-gate';
-import { Pages } from '../../view/pages';
+import { lazyPage } from '../../core/lazy-page';
 
-/** The new-ID gate of a panel, then the create-ID form as a dialog page over the current screen. */
-export async function openCreateIdForm(navigator: Navigator, panel: SitePanel): Promise<void> {
-  if (!(await cooldownGate('createId', idText(panel)))) return;
-  await navigator.push(() => <Pages.NewCreateIdScreen panel={panel} />, { dialog: true });
-}
+// The ways into the site panels: the home screen's grid, the IDs page's "Create IDS" segment and
+// the create-ID form.
+
+export { SitePanelGrid } from './site-panel-grid';
+export { openCreateIdForm } from './create-id-gate';
+
+/** The "Create IDS" segment (its own chunk until first shown; nothing is drawn while it loads). */
+export const CreateIDScreen = lazyPage(() => import('./create-id-screen'), (m) => m.CreateIDScreen, null);

@@ -2,14 +2,14 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SitePanel } from '../approved-ids/approved-ids-repository';
+import type { SitePanel } from '../../shared/records';
 import type { PanelStatus } from './panel-status';
-import { idText } from '../approved-ids/approved-ids-repository';
+import { idText } from '../../shared/records';
 import { text } from '../../core/json';
 import type { Navigator } from '../../core/navigator';
 import { CardFrame, GradientButton } from '../../shared/frames';
 import { showAlert } from '../../shared/show-alerts';
-import { openCreateIdForm } from './open';
+import { openCreateIdForm } from './create-id-gate';
 import './site-panel-grid.css';
 
 function PanelLogo({ src }: { src: string }): ReactElement {

@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import { errorText } from '../../core/errors';
 import type { FileValue } from '../../core/http';
 import { replyStatus } from '../../core/json';
-import { replyMessage } from '../approved-ids/approved-ids-repository';
+import { replyMessage } from '../../shared/records';
 import type { WithdrawRepo } from './withdraw-repo';
 
 export abstract class AccountsEvent {}

@@ -19,7 +19,7 @@ import {
   WithdrawApprovedIDBalanceEvent,
   isWithdrawOutcome,
 } from './withdraw-bloc';
-import { idText, replyMessage, type ApprovedId } from '../approved-ids/approved-ids-repository';
+import { idText, replyMessage, type ApprovedId } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';
 import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from './withdraw-repo';
 import { RequestCooldown } from '../../services/request-cooldown';

@@ -7,7 +7,7 @@ import type { WithdrawRepo } from './withdraw-repo';
 import { AppRegistry, RegistryProvider } from '../../app/registry';
 import type { JsonMap } from '../../core/json';
 import { overlayStore } from '../../core/overlay-store';
-import { MemoryKeyValueStore } from '../../platform/kv-store';
+import { MemoryKeyValueStore } from '../../test/fakes';
 import type { Platform } from '../../platform/platform';
 import { SharedPref } from '../../services/shared-pref';
 import { OverlayHost } from '../../shared/overlays';

@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import { AppException } from '../../core/errors';
 import { replyStatus } from '../../core/json';
 import { SharedPref } from '../../services/shared-pref';
-import { idText, replyMessage } from '../approved-ids/approved-ids-repository';
+import { idText, replyMessage } from '../../shared/records';
 import type { BankAccountRecord, WithdrawRepo } from './withdraw-repo';
 
 export abstract class BankAccountsEvent {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import { SharedPref } from '../../services/shared-pref';
-import { idText } from '../approved-ids/approved-ids-repository';
+import { idText } from '../../shared/records';
 import type { UpiAccountRecord, WithdrawRepo } from './withdraw-repo';
 import { checkDeleted } from './bank-accounts-bloc';
 

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import { errorText } from '../../core/errors';
-import type { ActionReply } from '../approved-ids/approved-ids-repository';
+import type { ActionReply } from '../../shared/records';
 import type { WithdrawRepo } from './withdraw-repo';
 
 export abstract class WithdrawEvent {}

@@ -3,7 +3,7 @@ import { AppException } from '../../core/errors';
 import { BAD_RESPONSE, HttpClient, HttpError, type FileValue, type FormFields, type HttpReply } from '../../core/http';
 import { asList, isMap, mapList, type Json, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
-import type { ActionReply } from '../approved-ids/approved-ids-repository';
+import type { ActionReply } from '../../shared/records';
 
 /** One bank payout account: id, account_name, account_number, ifsc, bank_name, account_type. */
 export type BankAccountRecord = JsonMap;

@@ -18,7 +18,7 @@ import {
   UpiAccountsLoaded,
   UpiAccountsLoading,
 } from './upi-accounts-bloc';
-import { idText } from '../approved-ids/approved-ids-repository';
+import { idText } from '../../shared/records';
 import type { BankAccountRecord, UpiAccountRecord } from './withdraw-repo';
 import { useRegistry, type Registry } from '../../core/registry-context';
 import { tk, tr } from '../../core/i18n';

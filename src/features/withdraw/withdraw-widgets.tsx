@@ -4,12 +4,10 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../core/api-constant';
 import { sendOwn } from '../../core/bloc';
 import { AccountsCreatedState, isAccountsOutcome, type AccountsBloc, type AccountsEvent } from './accounts-bloc';
-import { overlayStore } from '../../core/overlay-store';
 import { useAction } from '../../core/use-action';
-import { NavigationService } from '../../services/navigation-service';
 import { ShimmerPlaceholder } from '../../shared/loading-effect';
 import { ToastService } from '../../shared/toast-alert';
-import { Pages } from '../../view/pages';
+import { openPictureAnywhere } from '../../shared/open-pictures';
 import '../../shared/components.css';
 import './withdraw.css';
 
@@ -85,18 +83,6 @@ export function upiImageUrl(fileName: string): string {
   return ApiUrl.upiImage(fileName);
 }
 
-/**
- * Opens a QR image in full: as a page from the details screen; above the overlays when a sheet or
- * the details dialog is open, since a page would open beneath them.
- */
-export function openUpiImage(url: string): void {
-  if (overlayStore.getOverlays().length > 0) {
-    void import('../../shared/web-image-view').then((m) => m.openFullScreenWebImageOver(url));
-    return;
-  }
-  void NavigationService.navigatorKey.currentState?.push(() => <Pages.FullScreenWebImage imageUrl={url} />);
-}
-
 /** A UPI account's QR image, cropped to fill; a placeholder while it loads, `fallback` if it can not. */
 export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }): ReactElement {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -110,7 +96,7 @@ export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }
         aria-label="Open QR image"
         onClick={(e) => {
           e.stopPropagation();
-          openUpiImage(url);
+          openPictureAnywhere(url);
         }}
       >
         <img src={url} alt="UPI QR" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
