@@ -109,6 +109,26 @@ test.describe('withdrawal details: payout accounts', () => {
     expect(await api.requests({ path: '/api/make/account' })).toHaveLength(1);
   });
 
+  test('a 200 whose body is an HTML page is an error: the sheet stays open with what was typed', async ({ page, api }) => {
+    await openWallet(page, api, []);
+    await visiblePage(page).getByRole('button', { name: 'Add Method' }).click();
+    await page.getByRole('dialog', { name: 'Select Withdrawal Method' }).getByRole('button', { name: 'Bank Account' }).click();
+    const bank = page.getByTestId('add-bank-sheet');
+    await bank.getByPlaceholder('Enter Account Holder Name').fill('Ravi');
+    await bank.getByPlaceholder('Account Number').fill('1234');
+    await bank.getByPlaceholder('IFSC').fill('SBIN0000001');
+    await pick(page, 'Select Your Bank', 'State Bank of India');
+    await api.script({ method: 'POST', path: '/api/make/account', text: '<!doctype html><h1>Maintenance</h1>', times: 1 });
+    await bank.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, 'Error').getByText('Bad response: the reply could not be read')).toBeVisible();
+    await expect(toast(page, 'Success')).toHaveCount(0);
+    await expect(bank).toBeVisible();
+    await expect(bank.getByPlaceholder('Enter Account Holder Name')).toHaveValue('Ravi');
+    await expect(bank.getByPlaceholder('Account Number')).toHaveValue('1234');
+    await expect(bank.getByPlaceholder('IFSC')).toHaveValue('SBIN0000001');
+    await expect(bank.getByRole('button', { name: 'Select Your Bank' })).toHaveText('State Bank of India');
+  });
+
   test('a UPI scanner: the image goes as a file part and is served back under its encoded name', async ({ page, api }) => {
     await openWallet(page, api, []);
     const screen = visiblePage(page);

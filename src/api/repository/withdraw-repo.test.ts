@@ -101,6 +101,16 @@ describe('WithdrawRepo', () => {
     await expect(call(repo({ status: 201, body: { status: true } }).repo)).rejects.toSatisfy((e) => String(e) === text);
   });
 
+  it.each<[string, Scripted]>([
+    ['an HTML page', { status: 200, text: '<!doctype html><h1>Maintenance</h1>' }],
+    ['an empty body', { status: 200, text: '' }],
+    ['a JSON list', { status: 200, body: [] }],
+  ])('an account reply of 200 that is %s is a failure, not "created"', async (_n, answer) => {
+    const upi = { phoneNumber: '', scannerName: 'Scan', token: 't', upiId: '', upiImage: fileValue('/p/qr.png', new Blob(['x'])), upiRegisterName: '', userId: '57' };
+    await expect(repo(answer).repo.makeAccount(bank)).rejects.toThrow('Bad response: the reply could not be read');
+    await expect(repo(answer).repo.makeUpiAccount(upi)).rejects.toThrow('Bad response: the reply could not be read');
+  });
+
   it('deletes by the id as one encoded path segment', async () => {
     const { repo: r, seen } = repo({ status: 200, body: { status: true } });
     await r.deleteAccount('12', 't');
