@@ -3,14 +3,19 @@
 //   status outside the policy: "Request failed with status code <n>"
 //   no connection:             "Connection error: the server could not be reached"
 //   unreadable JSON body:      "Bad response: the reply could not be read"
-// Every request gives up after 30 s (headers and body together) with the connection failure text.
+// Time limits, each ending with the connection failure text: a request without a file gives up
+// after 30 s (headers and body together). One that carries a file gives up after 30 s without
+// progress, or after 5 minutes in all: a proof of a few MB on a slow line takes longer than 30 s.
 
+import { Capacitor } from '@capacitor/core';
 import type { Json } from './json';
 
 export type StatusPolicy = 'default' | 'acceptAnyStatus' | 'below600';
 
 export const CONNECTION_ERROR = 'Connection error: the server could not be reached';
+export const BAD_RESPONSE = 'Bad response: the reply could not be read';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+export const UPLOAD_TIME_LIMIT_MS = 300_000;
 
 export class HttpError extends Error {
   constructor(
@@ -59,6 +64,36 @@ export interface RequestOptions {
   policy?: StatusPolicy;
 }
 
+/**
+ * What the client uses of an XMLHttpRequest: unlike fetch, it reports the progress of the request
+ * body, so an upload that still moves is not cut off.
+ */
+export interface ProgressRequest {
+  open(method: string, url: string): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body: FormData): void;
+  abort(): void;
+  readonly upload: { onprogress: ((ev: ProgressEvent) => unknown) | null };
+  onprogress: ((ev: ProgressEvent) => unknown) | null;
+  onload: ((ev: ProgressEvent) => unknown) | null;
+  onerror: ((ev: ProgressEvent) => unknown) | null;
+  onabort: ((ev: ProgressEvent) => unknown) | null;
+  ontimeout: ((ev: ProgressEvent) => unknown) | null;
+  readonly status: number;
+  readonly responseText: string;
+  getAllResponseHeaders(): string;
+}
+
+/**
+ * The browser's XMLHttpRequest, or none on the device: there the native HTTP layer stands in for
+ * fetch and XMLHttpRequest alike and reports no upload progress, so uploads go through fetch with
+ * the 5-minute limit alone.
+ */
+function browserProgressRequest(): (() => ProgressRequest) | undefined {
+  if (Capacitor.isNativePlatform() || typeof XMLHttpRequest === 'undefined') return undefined;
+  return () => new XMLHttpRequest();
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -86,6 +121,10 @@ export function contentTypeOf(fileName: string): string {
 
 function isFile(v: FormValue): v is FileValue {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && v.kind === 'file';
+}
+
+function carriesFile(fields: FormFields): boolean {
+  return fields.some(([, v]) => isFile(v) || (Array.isArray(v) && v.length > 0));
 }
 
 function textForm(v: string | number | boolean | null | undefined): string {
@@ -117,22 +156,42 @@ function accepted(policy: StatusPolicy, status: number): boolean {
 export class HttpClient {
   private readonly policy: StatusPolicy;
   private readonly fetchImpl: typeof fetch;
+  private readonly progressRequest: (() => ProgressRequest) | undefined;
   private readonly timeoutMs: number;
+  private readonly uploadLimitMs: number;
 
-  constructor(options: { policy?: StatusPolicy; fetchImpl?: typeof fetch; timeoutMs?: number } = {}) {
+  /**
+   * `progressRequest` sends the requests that carry a file; by default the browser's
+   * XMLHttpRequest, unless `fetchImpl` is given (then fetch sends everything).
+   */
+  constructor(
+    options: {
+      policy?: StatusPolicy;
+      fetchImpl?: typeof fetch;
+      progressRequest?: () => ProgressRequest;
+      timeoutMs?: number;
+      uploadLimitMs?: number;
+    } = {},
+  ) {
     this.policy = options.policy ?? 'default';
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIME_LIMIT_MS;
+    this.uploadLimitMs = options.uploadLimitMs ?? UPLOAD_TIME_LIMIT_MS;
     this.fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
+    this.progressRequest = options.progressRequest ?? (options.fetchImpl ? undefined : browserProgressRequest());
   }
 
   get(url: string, options: RequestOptions = {}): Promise<HttpReply> {
-    return this.send(url, { method: 'GET' }, options);
+    return this.send(url, { method: 'GET' }, options, this.timeoutMs);
   }
 
   postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
     // The multipart label with its boundary comes from the body; a hand-set one would lose it.
     const headers = withoutHeader(options.headers, 'content-type');
-    return this.send(url, { method: 'POST', body: buildForm(fields) }, { ...options, headers });
+    const body = buildForm(fields);
+    if (!carriesFile(fields)) return this.send(url, { method: 'POST', body }, { ...options, headers }, this.timeoutMs);
+    if (this.progressRequest) return this.sendWatched(this.progressRequest(), url, body, { ...options, headers });
+    // Without progress to watch, only the overall limit can tell a slow upload from a dead one.
+    return this.send(url, { method: 'POST', body }, { ...options, headers }, this.uploadLimitMs);
   }
 
   postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
@@ -140,17 +199,17 @@ export class HttpClient {
     if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = 'application/json';
     }
-    return this.send(url, { method: 'POST', body: JSON.stringify(body) }, { ...options, headers });
+    return this.send(url, { method: 'POST', body: JSON.stringify(body) }, { ...options, headers }, this.timeoutMs);
   }
 
-  private async send(url: string, init: RequestInit, options: RequestOptions): Promise<HttpReply> {
+  private async send(url: string, init: RequestInit, options: RequestOptions, limitMs: number): Promise<HttpReply> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         abort.abort();
         reject(new HttpError(CONNECTION_ERROR));
-      }, this.timeoutMs);
+      }, limitMs);
     });
     try {
       // The race also covers a fetch that ignores the abort signal.
@@ -167,12 +226,72 @@ export class HttpClient {
     } catch {
       throw new HttpError(CONNECTION_ERROR);
     }
-    const data = await readBody(response);
-    const policy = options.policy ?? this.policy;
-    if (!accepted(policy, response.status)) {
-      throw new HttpError(`Request failed with status code ${response.status}`, response.status, data);
+    let body: string;
+    try {
+      body = await response.text();
+    } catch {
+      throw new HttpError(CONNECTION_ERROR, response.status);
     }
-    return { status: response.status, data, headers: response.headers };
+    return this.reply(response.status, response.headers, body, options);
+  }
+
+  /**
+   * A file upload that gives up after `timeoutMs` without progress (of the body going out or of the
+   * reply coming in), or after `uploadLimitMs` in all.
+   */
+  private sendWatched(request: ProgressRequest, url: string, body: FormData, options: RequestOptions): Promise<HttpReply> {
+    return new Promise<HttpReply>((resolve, reject) => {
+      let idle: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+      const settle = (end: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(idle);
+        clearTimeout(overall);
+        end();
+      };
+      const noReply = () => settle(() => reject(new HttpError(CONNECTION_ERROR)));
+      const giveUp = () => {
+        noReply();
+        request.abort();
+      };
+      const moving = () => {
+        clearTimeout(idle);
+        idle = setTimeout(giveUp, this.timeoutMs);
+      };
+      const overall = setTimeout(giveUp, this.uploadLimitMs);
+      request.upload.onprogress = moving;
+      request.onprogress = moving;
+      request.onerror = noReply;
+      request.onabort = noReply;
+      request.ontimeout = noReply;
+      request.onload = () =>
+        settle(() => {
+          try {
+            resolve(this.reply(request.status, parseHeaders(request.getAllResponseHeaders()), request.responseText, options));
+          } catch (e) {
+            reject(e);
+          }
+        });
+      try {
+        request.open('POST', url);
+        for (const [name, value] of Object.entries(options.headers ?? {})) request.setRequestHeader(name, value);
+        request.send(body);
+      } catch {
+        noReply();
+        return;
+      }
+      moving();
+    });
+  }
+
+  private reply(status: number, headers: Headers, body: string, options: RequestOptions): HttpReply {
+    const data = decodeBody(status, headers.get('content-type') ?? '', body);
+    const policy = options.policy ?? this.policy;
+    if (!accepted(policy, status)) {
+      throw new HttpError(`Request failed with status code ${status}`, status, data);
+    }
+    return { status, data, headers };
   }
 }
 
@@ -182,19 +301,27 @@ function withoutHeader(headers: Record<string, string> | undefined, name: string
   return out;
 }
 
-async function readBody(response: Response): Promise<Json | string> {
-  let body: string;
-  try {
-    body = await response.text();
-  } catch {
-    throw new HttpError(CONNECTION_ERROR, response.status);
+/** The header block of an XMLHttpRequest reply ("name: value" lines). */
+export function parseHeaders(block: string): Headers {
+  const headers = new Headers();
+  for (const line of block.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    try {
+      headers.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
+    } catch {
+      // A header the Headers class refuses is one nothing here reads.
+    }
   }
-  const type = response.headers.get('content-type') ?? '';
+  return headers;
+}
+
+function decodeBody(status: number, type: string, body: string): Json | string {
   if (!/json/i.test(type)) return body;
   if (body.trim() === '') return '';
   try {
     return JSON.parse(body) as Json;
   } catch {
-    throw new HttpError('Bad response: the reply could not be read', response.status);
+    throw new HttpError(BAD_RESPONSE, status);
   }
 }

@@ -1,6 +1,6 @@
 import { apiBase, seg } from '../api-constant';
 import { AppException } from '../../core/errors';
-import { HttpClient, HttpError, type FileValue, type FormFields, type HttpReply } from '../../core/http';
+import { BAD_RESPONSE, HttpClient, HttpError, type FileValue, type FormFields, type HttpReply } from '../../core/http';
 import { asList, isMap, mapList, type Json, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import type { ActionReply } from './approved-ids-repository';
@@ -165,7 +165,7 @@ export class WithdrawRepo {
       log.response(reply.data);
       if (reply.status !== 200) throw new AppException('Failed to create account');
       // An HTML page or an empty body is no answer of the API: nothing says an account was made.
-      if (!isMap(reply.data)) throw new HttpError('Bad response: the reply could not be read', reply.status);
+      if (!isMap(reply.data)) throw new HttpError(BAD_RESPONSE, reply.status);
       return reply.data;
     } catch (e) {
       log.error(`${banner} ERROR: `, e);
