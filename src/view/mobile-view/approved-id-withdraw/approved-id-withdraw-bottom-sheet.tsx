@@ -37,6 +37,7 @@ import { CustombuttonWidget } from '../../components/custom-button';
 import { CustomTextFiled } from '../../components/custom-text-field';
 import { CardFrame } from '../../components/frames';
 import { LoadError } from '../../components/load-error';
+import { moneyRequestFailureText } from '../../components/no-answer';
 import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
 import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from '../withdraw/withdraw-wallet-screen';
@@ -220,7 +221,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
         if (shown.current) ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Error');
       } else {
         await RequestCooldown.failed('withdraw', request.panelId, outcome.message);
-        if (shown.current) ToastService.toastAlertMsg(outcome.message, 'Error');
+        if (shown.current) ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
       }
     });
 

@@ -16,6 +16,7 @@ import { replyStatus, text, textOf } from '../../../core/json';
 import { NavigationService } from '../../../services/navigation-service';
 import { SessionScope } from '../../../services/session-scope';
 import { SharedPref } from '../../../services/shared-pref';
+import { moneyRequestFailureText } from '../../components/no-answer';
 import { showAlert } from '../../components/show-alerts';
 import { ToastService } from '../../components/toast-alert';
 import { Pages } from '../../pages';
@@ -129,7 +130,7 @@ export function submitNewIdPayment(bloc: IdsBloc, u: NewIdUpload): Promise<boole
       await showMainNavigation();
     } else if (outcome instanceof idsError) {
       await RequestCooldown.failed('createId', panelId, outcome.message);
-      ToastService.toastAlertMsg(outcome.message, 'Error');
+      ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
     }
   });
 }
@@ -184,7 +185,7 @@ export function submitDeposit(bloc: ApprovedIdsBloc, u: DepositUpload): Promise<
       }
     } else if (outcome instanceof ApprovedIdsErrorState) {
       await RequestCooldown.failed('deposit', panelId, outcome.message);
-      ToastService.toastAlertMsg(outcome.message, 'Error');
+      ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
     }
   });
 }
