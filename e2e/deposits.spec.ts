@@ -181,13 +181,15 @@ test.describe('deposit into an approved ID', () => {
     expect(await api.requests({ path: '/api/panel/deposit' })).toHaveLength(2);
   });
 
-  test('a dropped connection keeps the proof and the amount; the stamp stays', async ({ page, api }) => {
+  test('a dropped connection says the outcome is unknown and where to look; the proof, the amount and the stamp stay', async ({ page, api }) => {
     await openDeposit(page, api, '700');
     const first = visiblePage(page).getByTestId('qr-method').first();
     await pickScreenshot(page, first);
     await page.route('**/api/panel/deposit', (route) => route.abort('connectionreset'), { times: 1 });
     await first.getByRole('button', { name: 'Click here to Upload Screenshot' }).click();
-    await expect(toast(page, 'Error').getByText('Connection error: the server could not be reached')).toBeVisible();
+    await expect(
+      toast(page, 'Error').getByText('No answer from the server. Your request may have been received: check your passbook before you send it again.'),
+    ).toBeVisible();
     await expect(visiblePage(page).getByText('Pay Rs 700/-')).toBeVisible();
     await expect(first.getByRole('img', { name: 'Picked screenshot' })).toBeVisible();
     // The server may have taken it: a retry within the minute is held back.

@@ -126,7 +126,7 @@ test.describe('withdrawal details: payout accounts', () => {
     await expect(bank.getByPlaceholder('Enter Account Holder Name')).toHaveValue('Ravi');
     await expect(bank.getByPlaceholder('Account Number')).toHaveValue('1234');
     await expect(bank.getByPlaceholder('IFSC')).toHaveValue('SBIN0000001');
-    await expect(bank.getByRole('button', { name: 'State Bank of India' })).toBeVisible();
+    await expect(bank.getByRole('button', { name: 'Select Your Bank' })).toHaveText('State Bank of India');
   });
 
   test('a UPI scanner: the image goes as a file part and is served back under its encoded name', async ({ page, api }) => {

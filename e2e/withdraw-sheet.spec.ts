@@ -6,6 +6,7 @@ import { bankAccount, dismissAlert, openWithdrawSheet, pick, stored, upiAccount 
 
 const COOLDOWN = 'Already request placed in last 1 minute.';
 const METHOD = 'Select Withdrawal Method';
+const NO_ANSWER = 'No answer from the server. Your request may have been received: check your passbook before you send it again.';
 
 test.describe('withdraw from an approved ID', () => {
   test('the amount and the method are checked in order; a bank withdrawal goes with the account\'s id', async ({ page, api }) => {
@@ -101,6 +102,41 @@ test.describe('withdraw from an approved ID', () => {
     await expect(toast(page, 'Error').getByText('Exception: Failed to withdraw money')).toBeVisible();
     await expect(sheet).toBeVisible();
     expect(await stored(page, 'withdraw_cooldown_101')).toBeNull();
+  });
+
+  test('no answer within the limit: the outcome is unknown, so the customer is told where to look; the form and the stamp stay', async ({ page, api }) => {
+    await openHome(page, api);
+    const sheet = await openWithdrawSheet(page, 'Lucky Star Exchange');
+    await pick(page, METHOD, 'HDFC Bank - Bank Transfer');
+    await sheet.getByPlaceholder('Enter Withdrawal Coins').fill('700');
+    // The server takes the withdrawal but answers only after 35 s.
+    await api.script({ method: 'POST', path: '/api/panel/withdraw', delayMs: 35_000, body: { status: true, message: 'ok' }, times: 1 });
+    await sheet.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await expect(sheet.getByRole('button', { name: 'Waiting' })).toBeVisible();
+    await page.clock.runFor(30_000);
+    await expect(toast(page, 'Error').getByText(NO_ANSWER)).toBeVisible();
+    await expect(page.getByText('Connection error: the server could not be reached')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByPlaceholder('Enter Withdrawal Coins')).toHaveValue('700');
+    await expect(sheet.getByRole('article', { name: 'Bank Details' }).getByText('50100234567891')).toBeVisible();
+    expect(await stored(page, 'withdraw_cooldown_101')).toMatch(/^\d+$/);
+    // The kept stamp holds back a second, identical withdrawal.
+    await page.clock.runFor(5500);
+    await sheet.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await dismissAlert(page, COOLDOWN);
+    expect(await api.requests({ path: '/api/panel/withdraw' })).toHaveLength(1);
+  });
+
+  test('a reply whose status is the text "true" is accepted: stamp, "Success", the sheet closes', async ({ page, api }) => {
+    await openHome(page, api);
+    const sheet = await openWithdrawSheet(page, 'Lucky Star Exchange');
+    await pick(page, METHOD, 'HDFC Bank - Bank Transfer');
+    await sheet.getByPlaceholder('Enter Withdrawal Coins').fill('700');
+    await api.script({ method: 'POST', path: '/api/panel/withdraw', body: { status: 'true', message: 'ok' }, times: 1 });
+    await sheet.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await expect(toast(page, 'Success')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(await stored(page, 'withdraw_cooldown_101')).toMatch(/^\d+$/);
   });
 
   test('in flight: a second tap sends nothing and the sheet can not be dismissed', async ({ page, api }) => {

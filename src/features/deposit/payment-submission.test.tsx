@@ -45,6 +45,22 @@ function toastTypes(): string[] {
   });
 }
 
+/** The body texts of the toasts shown (a toast without a message has none). */
+function toastBodies(): string[] {
+  const bodies: string[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node !== 'object' || node === null || !('props' in node)) return;
+    const props = (node as { props: { className?: string; children?: unknown } }).props;
+    if (props.className === 'app-toast-body') bodies.push(String(props.children));
+    else walk(props.children);
+  };
+  overlayStore.getToasts().forEach((t) => walk(t.node));
+  return bodies;
+}
+
+const NO_ANSWER = 'No answer from the server. Your request may have been received: check your passbook before you send it again.';
+
 const showToast = overlayStore.showToast.bind(overlayStore);
 vi.spyOn(overlayStore, 'showToast').mockImplementation((node, placement, ms, gone) => {
   events.push('toast');
@@ -200,5 +216,28 @@ describe('new-ID submission', () => {
     await submitNewIdPayment(new IdsBloc({ fetchIds: async () => [], createId }), { panel, data, type: 'qr', methodId: 11, screenshot: shot });
     expect(createId).not.toHaveBeenCalled();
     expect(PaymentUpload.busy).toBe(false);
+  });
+});
+
+describe('a money request without an answer', () => {
+  const panel = { id: 1, name: 'alpha club' };
+  const data = { username: 'ravi', amount: '500', wallet: 0 };
+  const submit: Record<'new ID' | 'deposit', (failure: () => Promise<ActionReply>) => Promise<boolean>> = {
+    'new ID': (failure) => submitNewIdPayment(new IdsBloc({ fetchIds: async () => [], createId: failure }), { panel, data, type: 'qr', methodId: 11, screenshot: shot }),
+    deposit: (failure) => submitDeposit(new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit: failure }), { data: depositData, type: 'qr', methodId: 11, screenshot: shot }),
+  };
+
+  it.each<['new ID' | 'deposit', string, HttpError, string, boolean]>([
+    ['new ID', 'no answer', new HttpError(CONNECTION_ERROR), NO_ANSWER, true],
+    ['deposit', 'no answer', new HttpError(CONNECTION_ERROR), NO_ANSWER, true],
+    ['new ID', 'an error status', new HttpError('Request failed with status code 502', 502), 'Request failed with status code 502', false],
+    ['deposit', 'an error status', new HttpError('Request failed with status code 502', 502), 'Request failed with status code 502', false],
+  ])('%s, %s: the toast says what is known, the stamp follows, the payment screen stays', async (road, _what, error, said, stampKept) => {
+    await submit[road](async () => Promise.reject(error));
+    expect(events).toEqual(['toast']);
+    expect(toastTypes()).toEqual(['Error']);
+    expect(toastBodies()).toEqual([said]);
+    const kind = road === 'deposit' ? 'deposit' : 'createId';
+    expect(await RequestCooldown.check(kind, road === 'deposit' ? '101' : '1')).toBe(!stampKept);
   });
 });

@@ -16,6 +16,7 @@ import { replyStatus, text, textOf } from '../../core/json';
 import { NavigationService } from '../../services/navigation-service';
 import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
+import { moneyRequestFailureText } from '../../shared/no-answer';
 import { showAlert } from '../../shared/show-alerts';
 import { ToastService } from '../../shared/toast-alert';
 import { appRoutes } from '../../services/routes';
@@ -129,7 +130,7 @@ export function submitNewIdPayment(bloc: IdsBloc, u: NewIdUpload): Promise<boole
       await showMainNavigation();
     } else if (outcome instanceof idsError) {
       await RequestCooldown.failed('createId', panelId, outcome.message);
-      ToastService.toastAlertMsg(outcome.message, 'Error');
+      ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
     }
   });
 }
@@ -184,7 +185,7 @@ export function submitDeposit(bloc: ApprovedIdsBloc, u: DepositUpload): Promise<
       }
     } else if (outcome instanceof ApprovedIdsErrorState) {
       await RequestCooldown.failed('deposit', panelId, outcome.message);
-      ToastService.toastAlertMsg(outcome.message, 'Error');
+      ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
     }
   });
 }

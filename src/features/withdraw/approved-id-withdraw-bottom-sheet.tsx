@@ -37,6 +37,7 @@ import { CustombuttonWidget } from '../../shared/custom-button';
 import { CustomTextFiled } from '../../shared/custom-text-field';
 import { CardFrame } from '../../shared/frames';
 import { LoadError } from '../../shared/load-error';
+import { moneyRequestFailureText } from '../../shared/no-answer';
 import { showAlert } from '../../shared/show-alerts';
 import { ToastService } from '../../shared/toast-alert';
 import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from './withdraw-wallet-screen';
@@ -222,7 +223,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
         if (shown.current) ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Error');
       } else {
         await RequestCooldown.failed('withdraw', request.panelId, outcome.message);
-        if (shown.current) ToastService.toastAlertMsg(outcome.message, 'Error');
+        if (shown.current) ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
       }
     });
 
