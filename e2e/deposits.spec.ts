@@ -300,6 +300,21 @@ test.describe('payment methods and limits', () => {
     await expect(screen.getByRole('button', { name: 'Click here to Upload Screenshot' })).toBeVisible();
   });
 
+  test('the security logos: a gap of 20 after the first, none after the second', async ({ page, api }) => {
+    await openDeposit(page, api, '250');
+    const screen = visiblePage(page);
+    await screen.getByRole('tab', { name: 'Payment Gateway' }).click();
+    const logos = screen.locator('.gateway-secure img');
+    await expect(logos).toHaveCount(3);
+    await expect.poll(() => logos.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    const gaps = await logos.evaluateAll((els) => {
+      const r = els.map((e) => e.getBoundingClientRect());
+      return r.slice(1).map((b, i) => b.left - (r[i]?.right ?? 0));
+    });
+    // 20 units of the 375-wide canvas on a 360-wide screen.
+    expect(gaps.map((g) => Math.round(g * 10) / 10)).toEqual([19.2, 0]);
+  });
+
   test('methods without an id, and a gateway without a UPI id, show no payment details', async ({ page, api }) => {
     await api.values({
       paymentMethods: {

@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, imageOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent, type ReactElement, type WheelEvent } from 'react';
 import { useNavigator } from '../core/navigator';
+import { brokenImage } from './broken-image';
 import './image-viewer.css';
 
 export const MIN_ZOOM = 1;
@@ -89,7 +90,7 @@ function ZoomableImage({ url }: { url: string }): ReactElement {
         />
       )}
       {status === 'loading' && <IonSpinner name="circular" className="image-viewer-spinner" aria-label="Loading" />}
-      {status === 'failed' && <IonIcon icon={imageOutline} className="image-viewer-broken" aria-label="Image failed to load" />}
+      {status === 'failed' && <IonIcon icon={brokenImage} className="image-viewer-broken" aria-label="Image failed to load" />}
     </div>
   );
 }

@@ -7,8 +7,9 @@ import { dh } from '../core/scaler';
 import './overlays.css';
 import './image-viewer.css';
 
-// Server images shown in a web view: an iframe sandboxed without scripts (and without same-origin
-// rights), so whatever the address serves can not run in the app.
+// Server images shown in web views: iframes sandboxed without scripts, so whatever an address serves
+// can not run in the app. The small view loads the address itself and has no same-origin rights
+// either; the full-screen frame shows a page of our own making, which keeps them.
 
 /** The text as an HTML attribute value: & < > and both quotes as entities. */
 export function escapeAttribute(value: string): string {
