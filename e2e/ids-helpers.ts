@@ -9,7 +9,7 @@ export function idRecord(id: number, name: string, closeId: number, extra: Rec =
     user_id: 57,
     site_panel_id: id,
     name,
-    image: '/storage/qr/panel.png',
+    image: '/storage/qr/panel-1.png',
     user_name: `user_${id}`,
     password: `Pw_${id}`,
     link: `https://www.${name.toLowerCase().replace(/\s+/g, '')}.example/login`,

@@ -164,7 +164,8 @@ test.describe('withdrawal details: payout accounts', () => {
     const image = card.getByRole('img', { name: 'UPI QR' });
     await expect(image).toBeVisible();
     const src = (await image.getAttribute('src')) ?? '';
-    expect(src).toMatch(/\/storage\/upi_images\/upi-\d+\.png$/);
+    // Stored under 128 random bits, so no customer's QR can be found by counting.
+    expect(src).toMatch(/\/storage\/upi_images\/[0-9a-f]{32}\.png$/);
     const served = await fetch(src);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
@@ -178,12 +179,14 @@ test.describe('withdrawal details: payout accounts', () => {
     expect(refused.status).toBe(422);
     for (const name of ['..%2F..%2Fapp.ts', '..%2F..%2F..%2Fpackage.json', '%2E%2E%2Fupi_images']) {
       const escaped = await fetch(`${api.base}/storage/upi_images/${name}`);
-      expect(escaped.headers.get('content-type')).toBe('image/png');
+      expect(escaped.status).toBe(404);
       expect(await escaped.text()).not.toMatch(/buildServer|"name"/);
     }
   });
 
   test('an image name with a slash or a "?" stays one encoded path segment', async ({ page, api }) => {
+    // The server holds a picture by that name, so it answers only when the name reached it whole.
+    await api.collections({ upiImages: [{ name: 'a/b?c.png', mime: 'image/png', base64: PNG.toString('base64') }] });
     await openWallet(page, api, [upiAccount(601, 'Odd', { upi_image: 'a/b?c.png' })]);
     const card = visiblePage(page).getByRole('article', { name: 'Odd' });
     await card.click();

@@ -1,7 +1,7 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, fileInside, isAllowedHost } from './app';
 
 // A built app in dist/ with a sibling folder whose name shares dist's prefix.
@@ -90,5 +90,90 @@ describe('hosts and paths', () => {
     expect(fileInside('/srv/dist', '/a/b.js')).toBe('/srv/dist/a/b.js');
     expect(fileInside('/srv/dist', '/../dist-x/f')).toBeUndefined();
     expect(fileInside('/srv/dist', '/')).toBeUndefined();
+  });
+});
+
+/** A multipart body of text fields and files, as a phone sends it. */
+function multipart(fields: Array<[string, string]>, files: Array<{ field: string; name: string; type: string; data: Buffer }> = []) {
+  const boundary = '----form-boundary-7MA4YWxkTrZu0gW';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const f of files) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\nContent-Type: ${f.type}\r\n\r\n`));
+    chunks.push(f.data, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+const PNG = readFileSync(join(import.meta.dirname, 'public', 'upi_images', 'demo-upi.png'));
+/** A PNG of the given size: the signature, then padding. */
+const pngOf = (size: number) => Buffer.concat([PNG.subarray(0, 8), Buffer.alloc(size - 8)]);
+const demoToken = { ...host, authorization: 'Bearer demo-token-57' };
+const UPI_FIELDS: Array<[string, string]> = [['user_id', '57'], ['method', 'upi'], ['scanner_name', 'My GPay']];
+const qr = (data: Buffer, name = 'qr.png') => ({ field: 'upi_image', name, type: 'image/png', data });
+
+async function recorded(path: string) {
+  const all = (await tests.inject({ url: '/__test/requests', headers: host })).json<Array<{ path: string; fields: unknown[]; files: unknown[] }>>();
+  return all.filter((r) => r.path === path);
+}
+
+describe('uploads', () => {
+  beforeEach(async () => {
+    await tests.inject({ method: 'POST', url: '/__test/reset', headers: host, payload: {} });
+  });
+
+  it('a UPI QR is kept under 128 random bits and served by that name; other names answer 404', async () => {
+    for (let i = 0; i < 2; i += 1) {
+      const form = multipart(UPI_FIELDS, [qr(PNG)]);
+      const reply = await tests.inject({ method: 'POST', url: '/api/make/account', headers: { ...demoToken, ...form.headers }, payload: form.payload });
+      expect(reply.statusCode).toBe(200);
+    }
+    const store = (await tests.inject({ url: '/__test/store', headers: host })).json<{ collections: Record<string, Array<Record<string, unknown>>> }>();
+    const names = (store.collections.payoutAccounts ?? []).filter((r) => r.method === 'upi' && r.id !== 502).map((r) => String(r.upi_image));
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(names[0]).not.toBe(names[1]);
+
+    const served = await tests.inject({ url: `/storage/upi_images/${names[0]}`, headers: host });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+
+    for (const url of ['/storage/upi_images/upi-1001.png', '/storage/upi_images/nothing.png', '/storage/qr/panel-9.png', '/storage/banners/x.svg', '/storage/upi_images/..%2F..%2Fapp.ts']) {
+      const reply = await tests.inject({ url, headers: host });
+      expect([url, reply.statusCode]).toEqual([url, 404]);
+    }
+  });
+
+  it.each(['/storage/upi_images/demo-upi.png', '/storage/qr/demo-qr.png', '/storage/qr/panel-3.png', '/storage/qr/screenshot-demo.png'])(
+    'serves the seeded picture %s',
+    async (url) => {
+      const reply = await demo.inject({ url, headers: host });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/png');
+    },
+  );
+
+  const manyFields: Array<[string, string]> = [...UPI_FIELDS, ...Array.from({ length: 18 }, (_, i): [string, string] => [`extra_${i}`, 'x'])];
+  // [case, route, status, with the customer's token, body, files read (not asserted beyond the limits)]
+  it.each([
+    ['one file of 20 MB and 20 fields', '/api/make/account', 200, true, multipart(manyFields.slice(0, 20), [qr(pngOf(20 * 1024 * 1024))]), 1],
+    ['an upload without a token, left unread', '/api/make/account', 401, false, multipart(UPI_FIELDS, [qr(pngOf(1024 * 1024))]), 0],
+    ['a deposit proof without a token, left unread', '/api/panel/deposit', 401, false, multipart([['panel_id', '101']], [{ ...qr(PNG), field: 'screen_shot' }]), 0],
+    ['two files', '/api/make/account', 413, true, multipart(UPI_FIELDS, [qr(PNG), qr(PNG, 'second.png')]), null],
+    ['21 fields', '/api/make/account', 413, true, multipart(manyFields, [qr(PNG)]), null],
+    ['a file over 20 MB', '/api/make/account', 413, true, multipart(UPI_FIELDS, [qr(pngOf(20 * 1024 * 1024 + 1))]), null],
+    ['a file on a route that takes none', '/api/user/login', 413, false, multipart([['phone', '9876543210'], ['password', 'demo1234']], [qr(PNG)]), null],
+  ] as const)('%s: %s answers %i', async (_case, url, status, withToken, form, filesRead) => {
+    const headers = { ...(withToken ? demoToken : host), ...form.headers };
+    const reply = await tests.inject({ method: 'POST', url, headers, payload: form.payload });
+    expect(reply.statusCode).toBe(status);
+    if (status === 413) expect(reply.json()).toEqual({ status: false, message: 'The request is too large.' });
+    const [request] = await recorded(url);
+    if (filesRead !== null) expect(request?.files).toHaveLength(filesRead);
+    if (status === 401) expect(request?.fields).toEqual([]);
   });
 });

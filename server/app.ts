@@ -17,6 +17,39 @@ interface Parsed {
 const parsed = new WeakMap<object, Parsed>();
 const parsedOf = (request: FastifyRequest): Parsed => parsed.get(request.raw) ?? { fields: [], files: [] };
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route takes a file part; it is read only for a request with a customer's token. */
+    upload?: boolean;
+  }
+}
+
+const MB = 1024 * 1024;
+/** Multipart limits: text fields on every route, a file only on a route that takes one. */
+export const FORM_LIMITS = { fields: 20, files: 0, fileSize: 20 * MB } as const;
+const UPLOAD_LIMITS = { ...FORM_LIMITS, files: 1 } as const;
+
+/** Reads a multipart body into p; a body beyond the limits fails with status 413. */
+async function readForm(request: FastifyRequest, p: Parsed, limits: typeof FORM_LIMITS | typeof UPLOAD_LIMITS): Promise<void> {
+  for await (const part of request.parts({ limits })) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      p.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+    } else {
+      p.fields.push([part.fieldname, String(part.value)]);
+    }
+  }
+}
+
+const isTooLarge = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { statusCode?: unknown }).statusCode === 413;
+
+// Seeded records name these pictures without a file of their own: they get the placeholder.
+// Any other name that is not a file answers 404.
+const PLACEHOLDER_PICTURES: Record<string, ReadonlySet<string>> = {
+  qr: new Set(['screenshot-demo.png', ...[1, 2, 3, 4, 5].map((id) => `panel-${id}.png`)]),
+};
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -92,7 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     delegator: (request, done) => done(null, { origin: originAllowed(request as FastifyRequest) ? (request.headers.origin ?? false) : false }),
   });
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  await app.register(multipart, { limits: FORM_LIMITS });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
 
@@ -117,13 +150,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     parsed.set(request.raw, p);
     const path = request.url.split('?')[0] ?? request.url;
     if (!path.startsWith('/api/')) return;
+    let tooLarge = false;
     if (request.isMultipart()) {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const data = await part.toBuffer();
-          p.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-        } else {
-          p.fields.push([part.fieldname, String(part.value)]);
+      const upload = request.routeOptions.config.upload === true;
+      // Without a customer's token an upload route answers 401 without reading the body.
+      if (!upload || ctx.userOf(request)) {
+        try {
+          await readForm(request, p, upload ? UPLOAD_LIMITS : FORM_LIMITS);
+        } catch (e) {
+          if (!isTooLarge(e)) throw e;
+          tooLarge = true;
         }
       }
     }
@@ -143,6 +179,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       at: Date.now(),
     };
     recorder.requests.push(entry);
+    if (tooLarge) return reply.code(413).send({ status: false, message: 'The request is too large.' });
     const script = recorder.take(request.method, path);
     if (script) await answerScript(script, reply);
   });
@@ -156,9 +193,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const sendPublic = (sub: string) => async (request: FastifyRequest<{ Params: { file: string } }>, reply: import('fastify').FastifyReply) => {
     const full = fileInside(join(publicDir, sub), request.params.file);
     if (!full || !existsSync(full) || !statSync(full).isFile()) {
-      // Any other name still gets a picture, so seeded records need no file of their own.
-      const fallback = join(publicDir, 'placeholder.png');
-      return reply.type('image/png').send(readFileSync(fallback));
+      if (!PLACEHOLDER_PICTURES[sub]?.has(request.params.file)) return reply.code(404).send({ status: false, message: 'Not found' });
+      return reply.type('image/png').send(readFileSync(join(publicDir, 'placeholder.png')));
     }
     return reply.type(MIME[extname(full)] ?? 'application/octet-stream').send(readFileSync(full));
   };

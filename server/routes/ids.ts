@@ -105,7 +105,7 @@ export const idsRoutes: RouteModule = (app, ctx) => {
     return { status: true, count };
   });
 
-  app.post('/api/create/id', async (request, reply) => {
+  app.post('/api/create/id', { config: { upload: true } }, async (request, reply) => {
     const user = ctx.userOf(request);
     if (!user) return unauthorized(reply);
     const f = ctx.form(request);
@@ -145,7 +145,7 @@ export const idsRoutes: RouteModule = (app, ctx) => {
     return { status: true, message: 'Approved IDs', data };
   });
 
-  app.post('/api/panel/deposit', async (request, reply) => {
+  app.post('/api/panel/deposit', { config: { upload: true } }, async (request, reply) => {
     const user = ctx.userOf(request);
     if (!user) return unauthorized(reply);
     const f = ctx.form(request);

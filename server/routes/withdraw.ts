@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { unauthorized, type RouteModule, type UploadedFile } from '../context';
 import { addSeeder, collection, DEMO_USER, newId, type Rec, type Store } from '../store';
 
 // Payout accounts (bank and UPI), their deletion, and withdrawals from an approved ID.
 // Account records carry "user_id" and "method" (server-side keys). A UPI account's QR image is
-// kept under a name this server chooses, never the uploaded file's own name.
+// kept under a random name this server chooses, never the uploaded file's own name.
 
 addSeeder((store) => {
   store.collections.payoutAccounts = [
@@ -89,7 +90,7 @@ export const withdrawRoutes: RouteModule = (app, ctx) => {
     return { status: true, message: 'Account deleted successfully' };
   });
 
-  app.post('/api/make/account', async (request, reply) => {
+  app.post('/api/make/account', { config: { upload: true } }, async (request, reply) => {
     const user = ctx.userOf(request);
     if (!user) return unauthorized(reply);
     const f = ctx.form(request);
@@ -110,7 +111,8 @@ export const withdrawRoutes: RouteModule = (app, ctx) => {
       if (!image) return refuse(reply, 422, 'The upi image field is required.');
       const kind = imageKind(image.data);
       if (!kind) return refuse(reply, 422, 'The upi image must be an image.');
-      const name = `upi-${id}.${kind.ext}`;
+      // 128 random bits: the images are public, so a name must not be guessable from another.
+      const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
       collection(ctx.store, 'upiImages').push({ name, mime: kind.mime, base64: image.data.toString('base64') });
       collection(ctx.store, 'payoutAccounts').push({
         id,
