@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { brokenImage } from './broken-image';
 import { ImageViewerScreen } from './image-viewer';
 
-vi.mock('../../core/navigator', () => ({ useNavigator: () => ({ pop: async () => true }) }));
+vi.mock('../core/navigator', () => ({ useNavigator: () => ({ pop: async () => true }) }));
 
 describe('image viewer', () => {
   it('a picture that fails to load gives way to the broken-image icon', () => {
