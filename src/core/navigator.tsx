@@ -125,6 +125,11 @@ export function useNavigator(): Navigator {
   return nav;
 }
 
+/** The page stack around this component; undefined outside one (in an overlay: sheets and dialogs). */
+export function useOptionalNavigator(): Navigator | undefined {
+  return useContext(NavigatorContext) ?? undefined;
+}
+
 export interface AppNavigatorProps {
   root: PageFactory;
   onReady?: (navigator: Navigator) => () => void;

@@ -1,7 +1,7 @@
+import { useCallback } from 'react';
 import { lazyPage } from '../core/lazy-page';
-import type { Navigator } from '../core/navigator';
+import { useOptionalNavigator, type Navigator } from '../core/navigator';
 import { overlayStore } from '../core/overlay-store';
-import { NavigationService } from '../services/navigation-service';
 
 // The ways to a picture full screen, each viewer in its own chunk.
 
@@ -14,16 +14,21 @@ export function openFullScreenWebImage(navigator: Navigator, imageUrl: string): 
 }
 
 /**
- * A picture full screen from a row, a sheet or a dialog: above the overlays when one is open,
- * since a page would open beneath them; else as a page of the app's page stack.
+ * Opens a picture full screen from a row, a sheet or a dialog: above the overlays when one is
+ * open, since a page would open beneath them; else as a page of the page stack around the caller.
  */
-export function openPictureAnywhere(imageUrl: string): void {
-  if (overlayStore.getOverlays().length > 0) {
-    void import('./web-image-view').then((m) => m.openFullScreenWebImageOver(imageUrl));
-    return;
-  }
-  const navigator = NavigationService.navigatorKey.currentState;
-  if (navigator) openFullScreenWebImage(navigator, imageUrl);
+export function usePictureOpener(): (imageUrl: string) => void {
+  const navigator = useOptionalNavigator();
+  return useCallback(
+    (imageUrl: string) => {
+      if (overlayStore.getOverlays().length > 0) {
+        void import('./web-image-view').then((m) => m.openFullScreenWebImageOver(imageUrl));
+        return;
+      }
+      if (navigator) openFullScreenWebImage(navigator, imageUrl);
+    },
+    [navigator],
+  );
 }
 
 /** A logo or QR image in the image viewer, as a page. */

@@ -12,8 +12,8 @@ import { HttpError } from '../../core/http';
 import { replyStatus, text, textOf } from '../../core/json';
 import { openDialog } from '../../core/overlay-store';
 import { dh, dsp } from '../../core/scaler';
-import { NavigationService } from '../../services/navigation-service';
 import { SharedPref } from '../../services/shared-pref';
+import { useOptionalNavigator } from '../../core/navigator';
 import { openImageViewer } from '../../shared/open-pictures';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from './close-id-dialog';
 import { cooldownTake } from '../../shared/cooldown-gate';
@@ -48,12 +48,6 @@ type MenuEntry = (typeof OPEN_MENU)[number];
 async function copy(registry: Registry, value: string): Promise<void> {
   await registry.platform.clipboard.write(value);
   showSnackBar(`${value} copied to clipboard!`);
-}
-
-/** Opens the ID's transactions on the app's page stack. */
-function openTransactions(approvedId: ApprovedId): void {
-  const navigator = NavigationService.navigatorKey.currentState;
-  if (navigator) openApprovedIdTransactions(navigator, approvedId);
 }
 
 /**
@@ -134,6 +128,7 @@ function showReactiveDialog(registry: Registry, approvedId: ApprovedId): void {
 export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): ReactElement {
   const { t } = useTranslation();
   const registry = useRegistry();
+  const navigator = useOptionalNavigator();
   const open = closeIdOf(p.approvedId) === 0;
   const username = textOf(p.credentials.username);
   const hasPassword = p.credentials.password !== undefined && p.credentials.password !== null;
@@ -141,7 +136,9 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
 
   const onMenu = async (anchor: HTMLElement) => {
     const choice: MenuEntry | undefined = await openPopupMenu<MenuEntry>(anchor, open ? OPEN_MENU : CLOSED_MENU);
-    if (choice === 'View Transaction') openTransactions(p.approvedId);
+    if (choice === 'View Transaction') {
+      if (navigator) openApprovedIdTransactions(navigator, p.approvedId);
+    }
     else if (choice === 'Change Password') void showChangePasswordDialog(p.approvedId, ID_PAGE_BARRIER);
     else if (choice === 'Close ID') void showCloseIDDialog(p.approvedId, ID_PAGE_BARRIER);
   };
@@ -163,7 +160,6 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
             aria-label="View logo"
             className="approved-logo-button"
             onClick={() => {
-              const navigator = NavigationService.navigatorKey.currentState;
               if (navigator) openImageViewer(navigator, p.logo);
             }}
           >

@@ -4,7 +4,7 @@ import { field, str, text, type JsonMap } from '../../core/json';
 import { formatDateTime } from '../../shared/date-formats';
 import { CardFrame } from '../../shared/frames';
 import { WebImageView } from '../../shared/history/row-pictures';
-import { openPictureAnywhere } from '../../shared/open-pictures';
+import { usePictureOpener } from '../../shared/open-pictures';
 import { Picture, ScreenshotVeil } from '../../shared/history/picture';
 import { PresentDetail } from '../../shared/history/history-parts';
 import { amountOf, pictureUrl, pictureUrls, statusPillStyle } from '../../shared/history/row-rules';
@@ -21,6 +21,7 @@ function Logo({ url }: { url: unknown }): ReactElement | null {
 /** One deposit into an approved ID, or the deposit that created it. */
 export function DepositTransactionCard({ record }: { record: JsonMap }): ReactElement {
   const { t } = useTranslation();
+  const openPicture = usePictureOpener();
   const creation = text(record, 'type', 'deposit') === 'create_id';
   const status = text(record, 'status');
   const method = text(record, 'payment_method_type', 'N/A');
@@ -53,7 +54,7 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
       <PresentDetail className="tx-detail" label="Account Number" value={field(record, 'account_number')} />
       <PresentDetail className="tx-detail" label="IFSC" value={field(record, 'ifsc_code')} />
       <PresentDetail className="tx-detail" label="Account Holder" value={field(record, 'acc_holder')} />
-      {qr && <Picture url={qr} alt="QR picture" className="picture-tall" onTap={() => openPictureAnywhere(qr)} />}
+      {qr && <Picture url={qr} alt="QR picture" className="picture-tall" onTap={() => openPicture(qr)} />}
       {screenshot && (
         <>
           <h4 className="tx-heading">Screenshots</h4>
@@ -63,7 +64,7 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
             className="picture-preview"
             veil={<ScreenshotVeil label="Click to view" />}
             failed={<WebImageView imageUrl={screenshot} />}
-            onTap={() => openPictureAnywhere(screenshot)}
+            onTap={() => openPicture(screenshot)}
           />
         </>
       )}
@@ -74,6 +75,7 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
 /** One withdrawal from an approved ID. */
 export function WithdrawCard({ record, title }: { record: JsonMap; title: string }): ReactElement {
   const { t } = useTranslation();
+  const openPicture = usePictureOpener();
   const status = text(record, 'panel_status');
   const method = str(record, 'method');
   const upiImage = pictureUrl(field(record, 'upi_image'));
@@ -120,7 +122,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
           <p className="tx-line tx-13 tx-bold">{t('Scanner Name')}</p>
           {upiId !== '' && <p className="tx-line tx-13">{upiId}</p>}
           {upiName !== '' && <p className="tx-line tx-13">{upiName}</p>}
-          {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openPictureAnywhere(upiImage)} />}
+          {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openPicture(upiImage)} />}
         </>
       )}
       {screenshots.length > 0 && (
@@ -135,7 +137,7 @@ export function WithdrawCard({ record, title }: { record: JsonMap; title: string
                 className="picture-thumb"
                 veil={<ScreenshotVeil strength="light" />}
                 failed={<WebImageView imageUrl={url} className="picture-thumb" />}
-                onTap={() => openPictureAnywhere(url)}
+                onTap={() => openPicture(url)}
               />
             ))}
           </div>

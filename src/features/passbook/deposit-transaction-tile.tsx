@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { field, text, type JsonMap } from '../../core/json';
 import { WebImageView } from '../../shared/history/row-pictures';
-import { openPictureAnywhere } from '../../shared/open-pictures';
+import { usePictureOpener } from '../../shared/open-pictures';
 import { Picture, ScreenshotVeil } from '../../shared/history/picture';
 import { PresentDetail } from '../../shared/history/history-parts';
 import { amountOf, getStatusColor, pictureUrl } from '../../shared/history/row-rules';
@@ -40,6 +40,7 @@ export function DetailRow({ label, value }: { label: string; value: string | und
 /** One passbook deposit. */
 export function DepositTransactionTile({ record }: { record: JsonMap }): ReactElement {
   const { t } = useTranslation();
+  const openPicture = usePictureOpener();
   const topic = field(record, 'topic');
   const kind = text(record, 'topic');
   const lower = kind.toLowerCase();
@@ -101,7 +102,7 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
             <PresentDetail label="Account Number" value={field(record, 'account_num')} className="detail-row" />
             <PresentDetail label="IFSC" value={field(record, 'ifsc')} className="detail-row" />
             <PresentDetail label="Account Holder" value={field(record, 'acc_hol')} className="detail-row" />
-            {paymentImage && <Picture url={paymentImage} alt="Payment picture" className="picture-tall" onTap={() => openPictureAnywhere(paymentImage)} />}
+            {paymentImage && <Picture url={paymentImage} alt="Payment picture" className="picture-tall" onTap={() => openPicture(paymentImage)} />}
             {screenshot && (
               <>
                 <h4 className="pb-heading-small">Screenshots</h4>
@@ -111,7 +112,7 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
                   className="picture-preview"
                   veil={<ScreenshotVeil label="Click to view screenshot" />}
                   failed={<WebImageView imageUrl={screenshot} />}
-                  onTap={() => openPictureAnywhere(screenshot)}
+                  onTap={() => openPicture(screenshot)}
                 />
               </>
             )}

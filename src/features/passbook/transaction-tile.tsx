@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { field, text, type JsonMap } from '../../core/json';
 import { CardFrame } from '../../shared/frames';
 import { HeaderPicture } from './deposit-transaction-tile';
-import { openPictureAnywhere } from '../../shared/open-pictures';
+import { usePictureOpener } from '../../shared/open-pictures';
 import { Picture } from '../../shared/history/picture';
 import { PresentDetail } from '../../shared/history/history-parts';
 import { amountOf, pictureUrl, pictureUrls, statusPillStyle } from '../../shared/history/row-rules';
@@ -14,6 +14,7 @@ import './passbook.css';
 /** One passbook withdrawal. */
 export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
   const { t } = useTranslation();
+  const openPicture = usePictureOpener();
   const topics = text(record, 'topics', 'N/A');
   const lower = topics.toLowerCase();
   const title = lower === 'panelwithdraw' ? t('Withdraw From ID') : lower === 'walletwithdraw' ? 'Withdraw From Wallet' : topics;
@@ -65,7 +66,7 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
             <p className="pb-line pb-bold">{t('Scanner Name')}</p>
             <p className="pb-line">{text(record, 'upi_register_name')}</p>
             <PresentDetail label="Phone Number" value={field(record, 'phone_number')} className="detail-row" />
-            {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openPictureAnywhere(upiImage)} />}
+            {upiImage && <Picture url={upiImage} alt="UPI picture" className="picture-tall" onTap={() => openPicture(upiImage)} />}
           </>
         )}
         {screenshots.length > 0 && (
@@ -73,7 +74,7 @@ export function TransactionTile({ record }: { record: JsonMap }): ReactElement {
             <h4 className="pb-heading-small">Screenshots</h4>
             <div className="history-strip">
               {screenshots.map((url, i) => (
-                <Picture key={`${i}-${url}`} url={url} alt={`Screenshot ${i + 1}`} className="picture-thumb" onTap={() => openPictureAnywhere(url)} />
+                <Picture key={`${i}-${url}`} url={url} alt={`Screenshot ${i + 1}`} className="picture-thumb" onTap={() => openPicture(url)} />
               ))}
             </div>
           </>

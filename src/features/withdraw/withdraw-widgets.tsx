@@ -7,7 +7,7 @@ import { AccountsCreatedState, isAccountsOutcome, type AccountsBloc, type Accoun
 import { useAction } from '../../core/use-action';
 import { ShimmerPlaceholder } from '../../shared/loading-effect';
 import { ToastService } from '../../shared/toast-alert';
-import { openPictureAnywhere } from '../../shared/open-pictures';
+import { usePictureOpener } from '../../shared/open-pictures';
 import '../../shared/components.css';
 import './withdraw.css';
 
@@ -86,6 +86,7 @@ export function upiImageUrl(fileName: string): string {
 /** A UPI account's QR image, cropped to fill; a placeholder while it loads, `fallback` if it can not. */
 export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }): ReactElement {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const openPicture = usePictureOpener();
   if (phase === 'failed') return <>{fallback}</>;
   return (
     <div className="upi-image">
@@ -96,7 +97,7 @@ export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }
         aria-label="Open QR image"
         onClick={(e) => {
           e.stopPropagation();
-          openPictureAnywhere(url);
+          openPicture(url);
         }}
       >
         <img src={url} alt="UPI QR" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
