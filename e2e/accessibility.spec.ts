@@ -7,15 +7,59 @@ import { idRecord, openIdsPage } from './ids-helpers';
 import { openShell, openTab } from './history-helpers';
 import { openWallet, openWithdrawSheet } from './withdraw-helpers';
 
-// Every screen checked against WCAG 2 A and AA. Left out: colour contrast (the screens keep the
-// palette they were given: pink on white, light grey on grey) and the viewport's zoom rule (the app
-// is drawn to the phone's size like a native app; the phone's own magnification still applies).
+// Every screen checked against WCAG 2 A and AA. Left out: the viewport's zoom rule (the app is
+// drawn to the phone's size like a native app; the phone's own magnification still applies), and
+// from the colour-contrast rule only the texts below, whose colours were given with their screens.
 
+/** [texts left out of the contrast rule, the colours given for them] */
+const GIVEN_COLOURS: ReadonlyArray<[string, string]> = [
+  ['.desktop-body-text', 'on the wide-screen page, pink 0xFFF241B6'],
+  ['.frame-app-bar-title', 'white on the pink 0xFFF241B6 (to deep purple 0xFF271058) top bars'],
+  ['.auth-pink-bar h1', 'titles on the pink 0xFFF241B6 bars of the code and password screens'],
+  ['.login-forgot', '"Forgot password ?": pink 0xFFCC37A5 at 90 %'],
+  ['.app-toast', 'white on the toast type\'s colour: green 0xFF4CAF50, orange 0xFFFF9800, red 0xFFF44336'],
+  ['.alert-ok', 'the standard button: white on pink 0xFFF241B6 to deep purple 0xFF271058'],
+  ['.home-notification-body', 'the notification rows: white on green 0xFF28A745, red 0xFFDC3545, cyan 0xFF0DCAF0'],
+  ['.language-title', '"Select Language": white on pink 0xFFF241B6'],
+  ['.language-option[aria-selected="true"]', 'the current language: pink 0xFFF241B6'],
+  ['.id-screen-tab', 'segment chips: white on pink 0xFFF241B6 or deep purple 0xFF271058'],
+  ['.approved-title', 'an ID card\'s title: pink 0xFFF241B6 on 0xFFF8F8F8'],
+  ['.approved-again', '"Create Again": white on magenta'],
+  ['.create-id-button', '"Create ID": white on pink 0xFFF241B6'],
+  ['.id-dialog-cancel', '"Cancel": red 0xFFF44336 on deep purple 0xFF271058'],
+  ['.id-dialog-button', 'the dialogs\' buttons: white on pink 0xFFF241B6'],
+  ['.payment-tab', 'payment tabs: pink 0xFFF241B6 on a pink tint, the others deep purple 0xFF271058 at half strength'],
+  ['.bank-strip', '"Bank Transfer" strip: white on pink 0xFFF241B6'],
+  ['.copy-line.new-id .copy-line-label', 'bank card labels of a new ID: pink 0xFFF241B6'],
+  ['.account-type-tile', 'account types: green 0xFF4CAF50, the other deep purple 0xFF271058 at 50 %'],
+  ['.custom-dropdown-text', 'a drop-down\'s hint: deep purple 0xFF271058 at 50 % on its 20 % fill'],
+  ['.pb-chip-tab', 'passbook chips: white on pink 0xFFF241B6 or deep purple 0xFF271058'],
+  ['.pb-date-button', '"Start Date", "End Date": white on pink 0xFFF241B6'],
+  ['.pb-title', 'a passbook row\'s title: red 0xFFF44336'],
+  ['.pb-amount-deposit', 'a passbook deposit\'s amount: red 0xFFF44336'],
+  ['.pb-pill-solid', 'status pills: white on green 0xFF4CAF50, orange 0xFFFF9800, red 0xFFF44336'],
+  ['.lc-cell-plus', 'loss commission deposits: green 0xFF4CAF50'],
+  ['.lc-cell-minus', 'loss commission withdrawals: red 0xFFF44336'],
+  ['.lc-profit b', 'the profit or loss: green 0xFF4CAF50, grey 0xFF9E9E9E or red 0xFFF44336'],
+  ['.lc-more-pink', '"Load More": pink 0xFFF241B6'],
+  ['.tx-toggle', '"Deposits", "Withdrawal": white on pink 0xFFF241B6, pink on 0xFFF8F8F8'],
+  ['.tx-title-deposit', 'a deposit card\'s title: red 0xFFF44336'],
+  ['.tx-badge', 'status badges: the status colour on itself at 10 %'],
+  ['.tx-amount', 'ID card amounts: green 0xFF4CAF50'],
+  ['.agent-whatsapp', 'the WhatsApp buttons: green 0xFF4CAF50 and cyan'],
+  ['.agent-phone-magenta', 'the support number: magenta 0xFFCC37A5 on deep purple 0xFF271058'],
+];
+
+/** The screen against the rules; `exclude` leaves parts out of every rule but colour contrast. */
 async function expectAccessible(page: Page, screen: string, exclude: string[] = []): Promise<void> {
   let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast', 'meta-viewport']);
   for (const selector of exclude) axe = axe.exclude(selector);
-  const result = await axe.analyze();
-  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const [selector] of GIVEN_COLOURS) contrast = contrast.exclude(selector);
+  const found: string[] = [];
+  for (const result of [await axe.analyze(), await contrast.analyze()]) {
+    for (const v of result.violations) found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
   expect(found, screen).toEqual([]);
 }
 
@@ -214,7 +258,8 @@ test.describe('accessibility of every screen', () => {
     await expectAccessible(page, 'passbook');
     await visiblePage(page).getByRole('button', { name: 'Start Date' }).click();
     await expect(page.getByRole('dialog', { name: 'Date picker' })).toBeVisible();
-    // The UI kit's calendar marks its days with attributes of its own choosing: the dialog around it is ours.
+    // The UI kit's calendar marks its days with attributes of its own choosing: the dialog around it is
+    // ours. Its texts' colours are ours too, and checked.
     await expectAccessible(page, 'date picker', ['ion-datetime']);
     await page.goBack();
     await openTab(page, 'LC');
