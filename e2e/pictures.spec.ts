@@ -1,9 +1,35 @@
+import type { CDPSession, Locator } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
 import { openShell, openTab } from './history-helpers';
 import { openHome } from './home-helpers';
 import { openWithdrawSheet, pick } from './withdraw-helpers';
 
 // Pictures from the server open full screen in a web view that runs no scripts.
+
+type Point = readonly [number, number];
+
+/** One step of a touch sequence, as the device's touch screen reports it. */
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+}
+
+/** Two fingers put down one after the other `from` px apart across (x, y), moved out to `to` px, lifted. */
+async function spread(cdp: CDPSession, [x, y]: Point, from: number, to: number): Promise<void> {
+  const at = (d: number): Point[] => [[x - d / 2, y], [x + d / 2, y]];
+  await touch(cdp, 'touchStart', at(from).slice(0, 1));
+  await touch(cdp, 'touchStart', at(from));
+  for (let i = 1; i <= 6; i++) await touch(cdp, 'touchMove', at(from + ((to - from) * i) / 6));
+  await touch(cdp, 'touchEnd', []);
+}
+
+/** How much larger than its area the picture's frame is drawn, and where its left edge lies. */
+function frameView(frame: Locator): Promise<{ scale: number; left: number }> {
+  return frame.evaluate((f) => {
+    const own = f.getBoundingClientRect();
+    const area = f.parentElement!.getBoundingClientRect();
+    return { scale: own.width / area.width, left: own.left - area.left };
+  });
+}
 
 test.describe('pictures full screen', () => {
   test('a passbook screenshot opens as a page; back returns to the list', async ({ page, api }) => {
@@ -42,5 +68,29 @@ test.describe('pictures full screen', () => {
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect(viewer).toHaveCount(0);
     await expect(sheet.getByRole('img', { name: 'UPI QR' })).toBeVisible();
+  });
+
+  test('two fingers spread enlarge the picture, up to 5x; one finger then moves it', async ({ page, api }) => {
+    await openHome(page, api);
+    await visiblePage(page).getByRole('button', { name: 'Open banner picture' }).first().click();
+    const frame = visiblePage(page).getByTestId('web-image-frame');
+    await expect(frame).toBeVisible();
+    const area = (await frame.boundingBox())!;
+    const centre: Point = [area.x + area.width / 2, area.y + area.height / 2];
+    // Once the page has come in, the fingers land on the picture's area (not on the page beneath).
+    await expect.poll(() => page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.web-image-area'), centre)).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+
+    await spread(cdp, centre, 100, 200);
+    await expect.poll(async () => (await frameView(frame)).scale).toBeCloseTo(2, 1);
+
+    await spread(cdp, centre, 40, 340);
+    await expect.poll(async () => (await frameView(frame)).scale).toBeCloseTo(5, 2);
+    const { left } = await frameView(frame);
+
+    await touch(cdp, 'touchStart', [centre]);
+    for (const dx of [-20, -40, -60]) await touch(cdp, 'touchMove', [[centre[0] + dx, centre[1]]]);
+    await touch(cdp, 'touchEnd', []);
+    await expect.poll(async () => (await frameView(frame)).left - left).toBeCloseTo(-60, 0);
   });
 });

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../core/navigator';
 import { openDialog } from '../core/overlay-store';
 import { dh } from '../core/scaler';
+import { usePinchZoom } from './pinch-zoom';
 import './overlays.css';
 import './image-viewer.css';
 
@@ -48,9 +49,15 @@ export function FullScreenWebImage({ imageUrl }: { imageUrl: string }): ReactEle
   return <WebImageScreen imageUrl={imageUrl} onBack={() => void navigator.pop()} />;
 }
 
+/** How far the customer can enlarge the picture. */
+const WEB_IMAGE_MAX_ZOOM = 5;
+
 function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => void }): ReactElement {
   // Made once: a redraw does not reload the page.
   const [page] = useState(() => webImagePage(imageUrl));
+  // The page's own zoom rule goes unheeded inside a frame (and the app's page forbids zoom), so the
+  // pinch is taken around the frame, which the frame itself never sees.
+  const zoom = usePinchZoom(WEB_IMAGE_MAX_ZOOM);
   return (
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
@@ -60,9 +67,16 @@ function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => 
         <span className="image-viewer-title">Image</span>
       </header>
       <IonContent scrollY={false} className="image-viewer-content">
-        <div className="web-image-area">
+        <div {...zoom.box} className="web-image-area" data-scale={zoom.view.scale.toFixed(2)}>
           {/* A page of our own making: scripts stay off; without same-origin rights the engine loads no picture in it. */}
-          <iframe title="Image" className="web-image-frame" sandbox="allow-same-origin" srcDoc={page} data-testid="web-image-frame" />
+          <iframe
+            title="Image"
+            className="web-image-frame"
+            sandbox="allow-same-origin"
+            srcDoc={page}
+            style={{ transform: zoom.transform }}
+            data-testid="web-image-frame"
+          />
         </div>
       </IonContent>
     </IonPage>
