@@ -1,6 +1,8 @@
-import { expect, storeSession, test, visiblePage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test, visiblePage, type TestApi } from './fixtures';
 import { passSplash } from './auth-helpers';
-import { idRecord } from './ids-helpers';
+import { openHome } from './home-helpers';
+import { idRecord, openIdsPage } from './ids-helpers';
 
 test('the home card action buttons are (w - 40 - 16) / 2 wide, two a line, the menu at the right', async ({ page, api }) => {
   await api.collections({ approvedIds: [idRecord(401, 'Open One', 0)] });
@@ -21,3 +23,36 @@ test('the home card action buttons are (w - 40 - 16) / 2 wide, two a line, the m
   const menu = (await card.getByRole('button', { name: 'More actions' }).boundingBox())!;
   expect(Math.abs(menu.x + menu.width - (row.x + row.width))).toBeLessThan(0.6);
 });
+
+// Two taps on a card's button before its sheet is up: the second one opens no second sheet.
+const surfaces = {
+  'the home strip': async (page: Page, api: TestApi) => {
+    await openHome(page, api);
+    return visiblePage(page).getByTestId('my-ids-strip').getByRole('article', { name: 'Open One' });
+  },
+  'the IDs page': async (page: Page, api: TestApi) => {
+    await openIdsPage(page, api);
+    return visiblePage(page).getByRole('article', { name: 'Open One' });
+  },
+};
+for (const [surface, open] of Object.entries(surfaces)) {
+  for (const [button, sheet] of [
+    ['Deposit', 'deposit-sheet'],
+    ['Withdrawal', 'withdraw-sheet'],
+  ] as const) {
+    test(`${surface}: two taps on "${button}" within 120 ms open one sheet`, async ({ page, api }) => {
+      await api.collections({ approvedIds: [idRecord(401, 'Open One', 0)] });
+      const card = await open(page, api);
+      const tap = card.getByRole('button', { name: button, exact: true });
+      await tap.click();
+      await page.waitForTimeout(120);
+      // Straight to the button, as a finger that lands before the sheet is drawn (the home card's
+      // buttons act on the pointer's release, the IDs page's on the click).
+      for (const type of ['pointerdown', 'pointerup', 'click']) await tap.dispatchEvent(type, { button: 0 });
+      await expect(page.getByTestId(sheet)).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(page.getByTestId(sheet)).toHaveCount(1);
+      await expect(page.locator('.app-overlay-sheet')).toHaveCount(1);
+    });
+  }
+}

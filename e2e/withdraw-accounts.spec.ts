@@ -249,6 +249,31 @@ test.describe('withdrawal details: payout accounts', () => {
     expect(JSON.parse((await stored(page, 'UpiAccounts')) ?? '[]')).toMatchObject([{ id: 602 }]);
   });
 
+  test('a UPI account tapped for deletion twice: one delete, off the list while it runs, no "could not delete"', async ({ page, api }) => {
+    await openWallet(page, api, [upiAccount(601, 'Ravi GPay'), upiAccount(602, 'Other Scan')]);
+    const screen = visiblePage(page);
+    const upi = screen.getByRole('article', { name: 'Ravi GPay' });
+    await upi.click();
+    await api.script({ method: 'GET', path: '/api/account/delete/601', delayMs: 3000, body: { status: true } });
+    // Two taps on the icon, the second one before the first confirmation is drawn: two confirmations.
+    const icon = upi.getByRole('button', { name: 'Delete' }).first();
+    await icon.click();
+    await icon.dispatchEvent('click');
+    await expect(page.getByRole('dialog', { name: 'Delete' })).toHaveCount(2);
+    await page.getByRole('dialog', { name: 'Delete' }).last().getByRole('button', { name: 'Delete' }).click();
+    await expect(upi).toHaveCount(0);
+    // Gone while its request runs: the list has not been loaded again yet.
+    expect(await api.requests({ path: '/api/account/fatch' })).toHaveLength(2);
+    await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog', { name: 'Delete' })).toHaveCount(0);
+    await expect(screen.getByRole('article', { name: 'Other Scan' })).toBeVisible();
+    await expect.poll(async () => (await api.requests({ path: '/api/account/fatch' })).length).toBeGreaterThanOrEqual(3);
+    await page.waitForTimeout(500);
+    expect(await api.requests({ path: /^\/api\/account\/delete\// })).toHaveLength(1);
+    await expect(toast(page, 'Error')).toHaveCount(0);
+    await expect(upi).toHaveCount(0);
+  });
+
   test('a failed account fetch says so with a way to try again, not "no accounts"', async ({ page, api }) => {
     await api.script({ method: 'POST', path: '/api/account/fatch', status: 500, body: {}, times: 2 });
     await openWallet(page, api);

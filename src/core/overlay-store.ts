@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pushBackHandler } from './back';
+import { TapGuard } from './use-action';
 
 // Dialogs, bottom sheets, toasts and the snack bar above the page stack. A dialog or sheet resolves
 // the promise returned by open() with the value it closes with (undefined when dismissed).
@@ -11,8 +12,6 @@ export interface OverlayOptions {
   /** The system back gesture closes it (if false, the gesture is swallowed). */
   backDismissible: boolean;
   barrierColor?: string;
-  /** Asked before a barrier tap or the back gesture closes it: false keeps it open (a request in flight). */
-  canDismiss?: () => boolean;
   /** Extra class of the overlay's container, for its own transition. */
   className?: string;
   label?: string;
@@ -23,6 +22,13 @@ export interface OverlayEntry {
   options: OverlayOptions;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
+  /** The tap guard of the actions drawn in it (useAction picks it up). */
+  guard: TapGuard;
+}
+
+/** Whether a barrier tap or the back gesture may close it: a sheet stays while its request runs. */
+export function mayDismiss(entry: Pick<OverlayEntry, 'options' | 'guard'>): boolean {
+  return !(entry.options.kind === 'sheet' && entry.guard.busy);
 }
 
 export interface ToastEntry {
@@ -69,6 +75,7 @@ class OverlayStore {
   open<T>(render: (close: (value?: T) => void) => ReactNode, options: OverlayOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
+      const guard = new TapGuard();
       let done = false;
       const close = (value?: unknown) => {
         if (done) return;
@@ -79,10 +86,10 @@ class OverlayStore {
         resolve(value as T | undefined);
       };
       const removeBack = pushBackHandler(() => {
-        if (options.backDismissible && (options.canDismiss?.() ?? true)) close(undefined);
+        if (options.backDismissible && mayDismiss({ options, guard })) close(undefined);
         return true;
       });
-      this.overlays = [...this.overlays, { id, options, render: render as OverlayEntry['render'], close }];
+      this.overlays = [...this.overlays, { id, options, render: render as OverlayEntry['render'], close, guard }];
       this.changed();
     });
   }

@@ -1,5 +1,6 @@
 import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
-import { overlayStore } from '../core/overlay-store';
+import { mayDismiss, overlayStore } from '../core/overlay-store';
+import { OverlayGuardContext } from '../core/use-action';
 import './overlays.css';
 
 /** Draws the open dialogs, sheets, toasts and the snack bar above the page stack. */
@@ -22,10 +23,12 @@ export function OverlayHost(): ReactElement {
             data-testid="overlay-barrier"
             style={o.options.barrierColor ? { background: o.options.barrierColor } : undefined}
             onClick={() => {
-              if (o.options.barrierDismissible && (o.options.canDismiss?.() ?? true)) o.close(undefined);
+              if (o.options.barrierDismissible && mayDismiss(o)) o.close(undefined);
             }}
           />
-          <div className="app-overlay-body">{o.render(o.close)}</div>
+          <div className="app-overlay-body">
+            <OverlayGuardContext.Provider value={o.guard}>{o.render(o.close)}</OverlayGuardContext.Provider>
+          </div>
         </div>
       ))}
       <div className="app-toasts app-toasts-top-right" aria-live="polite">

@@ -13,14 +13,16 @@ import {
   type ApprovedCloseIdAndChnagePassState,
 } from './approved-id-and-change-pass-bloc';
 import { idText, isNotRefused, replyMessage, type ActionReply, type ApprovedId } from '../../shared/records';
-import { RequestCooldown, type CooldownKind } from '../../services/request-cooldown';
+import type { CooldownKind } from '../../services/request-cooldown';
 import { sendOwn } from '../../core/bloc';
+import { runAction } from '../../core/action';
+import { errorText } from '../../core/errors';
 import { useAction } from '../../core/use-action';
 import { openDialog } from '../../core/overlay-store';
 import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { useRegistry } from '../../core/registry-context';
-import { cooldownTake } from '../../shared/cooldown-gate';
+import { cooldownStamp } from '../../shared/cooldown-gate';
 import '../../shared/overlays.css';
 import '../../shared/components.css';
 import { ToastService } from '../../shared/toast-alert';
@@ -49,29 +51,13 @@ function useOwnRequest(): { holderLoading: boolean; send: (event: ApprovedCloseI
   return { holderLoading, send };
 }
 
-/**
- * The stamp is taken before the request; a refusal or an error answer gives it back, no answer
- * keeps it. The reply when the server accepted it.
- */
-async function settle(kind: CooldownKind, id: string, outcome: Outcome, reply: ActionReply | undefined): Promise<ActionReply | undefined> {
-  if (reply !== undefined) {
-    if (isNotRefused(reply)) return reply;
-    await RequestCooldown.refused(kind, id);
-    ToastService.toastAlertMsg(replyMessage(reply), 'Error');
-  } else if (outcome instanceof ApprovedCloseIdChangePasswordErrorState) {
-    await RequestCooldown.failed(kind, id, outcome.message);
-    ToastService.toastAlertMsg(outcome.message, 'Error');
-  }
-  return undefined;
-}
-
 async function session(): Promise<{ userId: string; token: string }> {
   return { userId: String(await SharedPref.getUserId()), token: (await SharedPref.getToken()) ?? '' };
 }
 
 /**
  * The dialog's one action: the stamp first, then its own request; `onAccepted` runs only for a reply
- * the server did not refuse.
+ * the server did not refuse. A refusal and a failure are told in an error toast.
  */
 function useIdAction(
   kind: CooldownKind,
@@ -81,14 +67,21 @@ function useIdAction(
   onAccepted: (reply: ActionReply) => void,
 ) {
   const { holderLoading, send } = useOwnRequest();
-  const { busy, run } = useAction();
+  const { busy, guard } = useAction();
   const confirm = () =>
-    run(async () => {
-      if (!(await cooldownTake(kind, id))) return;
-      const { userId, token } = await session();
-      const outcome = await send(event(userId, token));
-      const accepted = await settle(kind, id, outcome, replyOf(outcome));
-      if (accepted) onAccepted(accepted);
+    runAction(guard, {
+      prepare: session,
+      stamp: () => cooldownStamp(kind, id),
+      send: async ({ userId, token }) => {
+        const outcome = await send(event(userId, token));
+        const reply = replyOf(outcome);
+        if (reply !== undefined) return isNotRefused(reply) ? { accepted: reply } : { refused: reply };
+        if (outcome instanceof ApprovedCloseIdChangePasswordErrorState) return { failed: outcome.message };
+        return undefined;
+      },
+      onAccepted,
+      onRefused: (reply) => ToastService.toastAlertMsg(replyMessage(reply), 'Error'),
+      onFailed: (error) => ToastService.toastAlertMsg(errorText(error), 'Error'),
     });
   return { holderLoading, busy, confirm };
 }

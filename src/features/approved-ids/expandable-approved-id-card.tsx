@@ -6,9 +6,10 @@ import { FetchApprovedIdsEvent } from './approved-ids-bloc';
 import { closeIdOf } from './approved-ids-repository';
 import { idText, type ApprovedId } from '../../shared/records';
 import { reopenIdRequest } from './reopen-id';
-import { RequestCooldown } from '../../services/request-cooldown';
 import { useRegistry, type Registry } from '../../core/registry-context';
+import { runAction, type ActionAnswer } from '../../core/action';
 import { HttpError } from '../../core/http';
+import { useAction } from '../../core/use-action';
 import { replyStatus, text, textOf } from '../../core/json';
 import { openDialog } from '../../core/overlay-store';
 import { dh, dsp } from '../../core/scaler';
@@ -16,7 +17,7 @@ import { SharedPref } from '../../services/shared-pref';
 import { useOptionalNavigator } from '../../core/navigator';
 import { openImageViewer } from '../../shared/open-pictures';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from './close-id-dialog';
-import { cooldownTake } from '../../shared/cooldown-gate';
+import { cooldownStamp } from '../../shared/cooldown-gate';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { CardFrame } from '../../shared/frames';
 import { IdRowText } from '../../shared/id-row-text';
@@ -50,36 +51,42 @@ async function copy(registry: Registry, value: string): Promise<void> {
   showSnackBar(`${value} copied to clipboard!`);
 }
 
-/**
- * The reopen request, its stamp already taken; the confirmation stays open unless the server
- * answered 200 without refusing. Another answer gives the stamp back; no answer keeps it.
- */
-async function reopenIdApi(registry: Registry, closeConfirmation: () => void, approvedId: string): Promise<void> {
-  const userId = await SharedPref.getUserId();
-  const token = (await SharedPref.getToken()) ?? '';
-  try {
-    const reply = await reopenIdRequest(approvedId, userId, token);
-    const message = text(reply.data, 'message', 'Success');
-    if (reply.status === 200 && replyStatus(reply.data) === false) {
-      // A 200 that says no ("ID is not closed") reopened nothing.
-      await RequestCooldown.refused('reopenId', approvedId);
-      ToastService.toastAlertMsg(text(reply.data, 'message', 'Something went wrong'), 'Error');
-    } else if (reply.status === 200) {
-      closeConfirmation();
-      ToastServices.showTopToast(message);
-      void registry.approvedIdsBloc.add(new FetchApprovedIdsEvent(String(userId), token));
-    } else {
-      await RequestCooldown.refused('reopenId', approvedId);
-      showSnackBar(message);
-    }
-  } catch (e) {
-    await RequestCooldown.failed('reopenId', approvedId, e);
-    showSnackBar(e instanceof HttpError ? text(e.body, 'message', 'Something went wrong') : 'Something went wrong');
-  }
+/** A reopen the server did not take: its text and where it is told. */
+interface ReopenRefusal {
+  message: string;
+  told: 'toast' | 'snack bar';
 }
 
-function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => void }): ReactElement {
+/**
+ * The reopen request: taken on a 200 that does not refuse. A 200 that says no ("ID is not closed")
+ * and another success status reopened nothing.
+ */
+async function sendReopen(approvedId: string, userId: number, token: string): Promise<ActionAnswer<string, ReopenRefusal>> {
+  const reply = await reopenIdRequest(approvedId, userId, token);
+  if (reply.status === 200 && replyStatus(reply.data) === false) {
+    return { refused: { message: text(reply.data, 'message', 'Something went wrong'), told: 'toast' } };
+  }
+  const message = text(reply.data, 'message', 'Success');
+  return reply.status === 200 ? { accepted: message } : { refused: { message, told: 'snack bar' } };
+}
+
+/** "Yes" of the reopen confirmation: one request at a time; the confirmation stays unless it was taken. */
+function ReopenConfirmation({ registry, approvedId, close }: { registry: Registry; approvedId: string; close: () => void }): ReactElement {
   const { t } = useTranslation();
+  const { guard } = useAction();
+  const onYes = () =>
+    runAction(guard, {
+      prepare: async () => ({ userId: await SharedPref.getUserId(), token: (await SharedPref.getToken()) ?? '' }),
+      stamp: () => cooldownStamp('reopenId', approvedId),
+      send: ({ userId, token }) => sendReopen(approvedId, userId, token),
+      onAccepted: (message, { userId, token }) => {
+        close();
+        ToastServices.showTopToast(message);
+        void registry.approvedIdsBloc.add(new FetchApprovedIdsEvent(String(userId), token));
+      },
+      onRefused: ({ message, told }) => (told === 'toast' ? ToastService.toastAlertMsg(message, 'Error') : showSnackBar(message)),
+      onFailed: (e) => showSnackBar(e instanceof HttpError ? text(e.body, 'message', 'Something went wrong') : 'Something went wrong'),
+    });
   return (
     <div className="reopen-card">
       <div className="reopen-badge">
@@ -90,7 +97,7 @@ function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => 
         <button type="button" className="reopen-button reopen-cancel" onClick={close}>
           {t('Cancel')}
         </button>
-        <button type="button" className="reopen-button reopen-yes" onClick={onYes}>
+        <button type="button" className="reopen-button reopen-yes" onClick={() => void onYes()}>
           {t('Yes')}
         </button>
       </div>
@@ -99,29 +106,10 @@ function ReopenConfirmation({ onYes, close }: { onYes: () => void; close: () => 
 }
 
 function showReactiveDialog(registry: Registry, approvedId: ApprovedId): void {
-  const id = idText(approvedId);
-  // One request per tap: "Yes" does nothing while the last one is in flight.
-  let inFlight = false;
-  void openDialog<void>(
-    (close) => (
-      <ReopenConfirmation
-        close={() => close()}
-        onYes={() => {
-          if (inFlight) return;
-          inFlight = true;
-          void (async () => {
-            try {
-              if (!(await cooldownTake('reopenId', id))) return;
-              await reopenIdApi(registry, () => close(), id);
-            } finally {
-              inFlight = false;
-            }
-          })();
-        }}
-      />
-    ),
-    { barrierColor: 'rgba(0, 0, 0, 0.6)', label: 'Create Again' },
-  );
+  void openDialog<void>((close) => <ReopenConfirmation registry={registry} approvedId={idText(approvedId)} close={() => close()} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    label: 'Create Again',
+  });
 }
 
 /** One approved ID on the IDs page: logo, credentials, link, and the actions that fit its state. */

@@ -17,6 +17,7 @@ import { cooldownGate } from '../../shared/cooldown-gate';
 import { CustomTextFiled } from '../../shared/custom-text-field';
 import { IdsShimmerSkeleton } from '../../shared/loading-effect';
 import { useNavigator, type Navigator } from '../../core/navigator';
+import { useAction } from '../../core/use-action';
 import { openDepositSheet } from '../deposit/open';
 import { openLossCommission } from '../loss-commission/open';
 import { openWithdrawSheet, openWithdrawWallet } from '../withdraw/open';
@@ -32,18 +33,20 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   );
 }
 
-// Hand-overs to the deposit and withdraw sheets, after their gates.
+// Hand-overs to the deposit and withdraw sheets, after their gates; each ends when its sheet has closed.
 async function deposit(navigator: Navigator, item: ApprovedId): Promise<void> {
-  if (await cooldownGate('deposit', idText(item))) void openDepositSheet(navigator, item);
+  if (await cooldownGate('deposit', idText(item))) await openDepositSheet(navigator, item);
 }
 
 async function withdraw(item: ApprovedId): Promise<void> {
-  if (await cooldownGate('withdraw', idText(item))) openWithdrawSheet(item);
+  if (await cooldownGate('withdraw', idText(item))) await openWithdrawSheet(item);
 }
 
 /** The searchable list of all the customer's IDs, open ones first. */
 export function IdListScreen(): ReactElement {
   const navigator = useNavigator();
+  // One sheet at a time: a second tap while one opens (or shows) opens none.
+  const sheets = useAction();
   const bloc = useRegistry().approvedIdsBloc;
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
@@ -103,8 +106,8 @@ export function IdListScreen(): ReactElement {
             logo={text(item, 'image')}
             credentials={{ username: item.user_name, password: item.password }}
             approvedId={item}
-            onDeposit={() => void deposit(navigator, item)}
-            onWithdrawal={() => void withdraw(item)}
+            onDeposit={() => void sheets.run(() => deposit(navigator, item))}
+            onWithdrawal={() => void sheets.run(() => withdraw(item))}
             onLossCommission={() => openLossCommission(navigator, false)}
             onWithdrawalDetails={() => openWithdrawWallet(navigator)}
           />

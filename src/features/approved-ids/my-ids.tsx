@@ -8,6 +8,7 @@ import { useRegistry } from '../../core/registry-context';
 import { tk } from '../../core/i18n';
 import { text } from '../../core/json';
 import type { Navigator } from '../../core/navigator';
+import { useAction } from '../../core/use-action';
 import { colors, dh, dsp, dw } from '../../core/scaler';
 import { AnimatedCustomButton } from '../../shared/animated-custom-button';
 import { cleanUrl } from '../../shared/clean-url';
@@ -64,6 +65,8 @@ type MenuEntry = (typeof MENU)[number];
 export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navigator: Navigator }): ReactElement | null {
   const { t } = useTranslation();
   const { clipboard } = useRegistry().platform;
+  // One sheet at a time: a second tap while one opens (or shows) opens none.
+  const sheets = useAction();
   if (closeIdOf(approvedId) !== 0) return null;
   const id = idText(approvedId);
   const userName = text(approvedId, 'user_name');
@@ -78,10 +81,14 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
   const onAction = async (label: (typeof ACTIONS)[number]['label']) => {
     switch (label) {
       case 'Deposit':
-        if (await cooldownGate('deposit', id)) void openDepositSheet(navigator, approvedId);
+        await sheets.run(async () => {
+          if (await cooldownGate('deposit', id)) await openDepositSheet(navigator, approvedId);
+        });
         return;
       case 'Withdrawal':
-        if (await cooldownGate('withdraw', id)) openWithdrawSheet(approvedId);
+        await sheets.run(async () => {
+          if (await cooldownGate('withdraw', id)) await openWithdrawSheet(approvedId);
+        });
         return;
       case 'Loss Commission':
         openLossCommission(navigator, false);

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
+import { useAction } from '../../core/use-action';
 import { GetForgotOtpEvent, VerifyForgotOtpEvent } from './forgot-password-event';
 import {
   ForgotPasswordErrorState,
@@ -33,22 +34,19 @@ export function ForgotOtpScreen({ phone, token, otpType }: ForgotOtpScreenProps)
   const state = useBlocState(bloc);
   const [code, setCode] = useState('');
   const codeToken = useRef(token);
-  const resending = useRef(false);
-  const verifying = useRef(false);
+  // A verify or send reply is this screen's while its own request runs.
+  const verifying = useAction();
+  const resending = useAction();
   const countdown = useResendCountdown();
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof VerifyForgotOtpState && verifying.current) {
-      verifying.current = false;
+    if (s instanceof VerifyForgotOtpState && verifying.guard.busy) {
       void navigator.push(() => <UpdatePasswordScreen phone={phone} />);
       ToastService.toastAlertMsg('OTP Input Successful', 'Success');
-    } else if (s instanceof GetForgotOtpState && resending.current) {
-      resending.current = false;
+    } else if (s instanceof GetForgotOtpState && resending.guard.busy) {
       codeToken.current = text(s.reply, 'otptoken');
       ToastService.toastAlertMsg(`Otp send to ${phone} on ${otpType}`, 'Success');
     } else if (s instanceof ForgotPasswordErrorState) {
-      verifying.current = false;
-      resending.current = false;
       ToastService.toastAlertMsg(s.message, 'Error');
     }
   });
@@ -58,8 +56,7 @@ export function ForgotOtpScreen({ phone, token, otpType }: ForgotOtpScreenProps)
       MyDialog.showValidationDialog('Please Enter OTP');
       return;
     }
-    verifying.current = true;
-    void bloc.add(new VerifyForgotOtpEvent(code, phone, codeToken.current));
+    void verifying.run(() => bloc.add(new VerifyForgotOtpEvent(code, phone, codeToken.current)));
   };
 
   return (
@@ -79,8 +76,7 @@ export function ForgotOtpScreen({ phone, token, otpType }: ForgotOtpScreenProps)
           seconds={countdown.seconds}
           canResend={countdown.canResend}
           onResend={() => {
-            resending.current = true;
-            void bloc.add(new GetForgotOtpEvent(phone, otpType));
+            void resending.run(() => bloc.add(new GetForgotOtpEvent(phone, otpType)));
             countdown.restart();
           }}
           onSubmit={submit}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, RegistryProvider } from '../../app/registry';
 import { fileValue } from '../../core/http';
+import { AppNavigator } from '../../core/navigator';
 import { FakeClipboard, FakeImagePicker } from '../../test/fakes';
 import type { Platform } from '../../platform/platform';
 import { OverlayHost } from '../../shared/overlays';
@@ -25,6 +26,13 @@ function show(ui: React.ReactElement, picker = new FakeImagePicker(), clip = new
   return { picker, clip };
 }
 
+/** An upload box on a page of its own, as on the payment screen (it moves on through that page's navigator). */
+async function showBox(box: React.ReactElement, picker = new FakeImagePicker()) {
+  show(<AppNavigator animated={false} root={() => box} />, picker);
+  await screen.findByRole('button', { name: 'Click here to Upload Screenshot' });
+  return { picker };
+}
+
 const snack = (text: string) => screen.findByText(text, { selector: '.app-snack-bar' });
 
 beforeEach(() => {
@@ -37,7 +45,7 @@ afterEach(() => {
 
 describe('ApprovedIDDepUploadScreenshotComponent', () => {
   it('without a method id: the red line at once, then the image check, then the id check', async () => {
-    const { picker } = show(<ApprovedIDDepUploadScreenshotComponent type="qr" methodId={null} data={idDepositPaymentData('101', 500)} />);
+    const { picker } = await showBox(<ApprovedIDDepUploadScreenshotComponent type="qr" methodId={null} data={idDepositPaymentData('101', 500)} />);
     expect(screen.getByText('Method ID is required.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Click here to Upload Screenshot' }));
     expect(await snack('Please select an image')).toBeInTheDocument();
@@ -59,7 +67,7 @@ describe('ApprovedIDDepUploadScreenshotComponent', () => {
     const onPicked = vi.fn();
     const picker = new FakeImagePicker();
     picker.next = fileValue('/p/a.png', new Blob(['a']));
-    show(<ApprovedIDDepUploadScreenshotComponent type="bank" methodId={21} data={idDepositPaymentData('101', 500)} onPicked={onPicked} />, picker);
+    await showBox(<ApprovedIDDepUploadScreenshotComponent type="bank" methodId={21} data={idDepositPaymentData('101', 500)} onPicked={onPicked} />, picker);
     fireEvent.click(screen.getByRole('button', { name: 'Payment screenshot' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Choose from Gallery' })));
     expect(onPicked).toHaveBeenCalledWith(true);

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MethodCategory } from './payment-repo';
 import { useRegistry } from '../../core/registry-context';
+import { useNavigator } from '../../core/navigator';
 import { showSnackBar } from '../../shared/snack-bar';
 import type { IdDepositPaymentData } from './payment-data';
 import { submitDeposit, usePaymentUploadBusy } from './payment-submission';
@@ -18,6 +19,7 @@ export interface ApprovedIDDepUploadScreenshotComponentProps {
 /** The proof upload of a deposit into an approved ID. */
 export function ApprovedIDDepUploadScreenshotComponent({ type, methodId, data, onPicked }: ApprovedIDDepUploadScreenshotComponentProps): ReactElement {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const bloc = useRegistry().approvedIdsBloc;
   const busy = usePaymentUploadBusy();
   const { image, preview, pick } = usePickedImage();
@@ -30,7 +32,7 @@ export function ApprovedIDDepUploadScreenshotComponent({ type, methodId, data, o
       showSnackBar('Method ID is required');
       return;
     }
-    void submitDeposit(bloc, { data, type, methodId, screenshot: image });
+    void submitDeposit(bloc, { data, type, methodId, screenshot: image }, navigator);
   };
   return (
     <ScreenshotBox

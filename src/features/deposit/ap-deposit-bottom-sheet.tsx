@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApprovedId } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';
 import { field, readWholeNumber, textOf } from '../../core/json';
 import { log } from '../../core/log';
+import { useAction } from '../../core/use-action';
 import { dh, dw } from '../../core/scaler';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { CustomTextFiled } from '../../shared/custom-text-field';
@@ -36,7 +37,8 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
   const [amount, setAmount] = useState('');
   // Undefined while the server's minimum is being read; a read that failed leaves no minimum (0).
   const [minimum, setMinimum] = useState<number>();
-  const opened = useRef(false);
+  // One hand-over: a second tap while the first closes the sheet does nothing.
+  const { run } = useAction();
 
   useEffect(() => {
     let shown = true;
@@ -54,22 +56,21 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
     };
   }, []);
 
-  const onDeposit = () => {
-    if (opened.current) return;
-    const problem = depositProblem(amount, minimum);
-    if (problem !== undefined) {
-      showAlert(problem);
-      return;
-    }
-    const id = field(approvedId, 'id');
-    if (id === null || id === undefined) {
-      showAlert('Invalid panel data');
-      return;
-    }
-    opened.current = true;
-    const data = idDepositPaymentData(textOf(id), readWholeNumber(amount.trim()) ?? 0);
-    close(data);
-  };
+  const onDeposit = () =>
+    run(() => {
+      const problem = depositProblem(amount, minimum);
+      if (problem !== undefined) {
+        showAlert(problem);
+        return;
+      }
+      const id = field(approvedId, 'id');
+      if (id === null || id === undefined) {
+        showAlert('Invalid panel data');
+        return;
+      }
+      const data = idDepositPaymentData(textOf(id), readWholeNumber(amount.trim()) ?? 0);
+      close(data);
+    });
 
   return (
     <div
@@ -86,7 +87,7 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
       <div className="deposit-sheet-label">{t('Deposit Coins')}</div>
       <CustomTextFiled controller={{ value: amount, onChange: setAmount }} hint={t('Deposit Coins')} keyboardType="number" />
       <div className="deposit-sheet-button">
-        <CustombuttonWidget text={t('Deposit')} gradientStyle width={dw(300)} height={dh(45)} radius={40} onTap={onDeposit} />
+        <CustombuttonWidget text={t('Deposit')} gradientStyle width={dw(300)} height={dh(45)} radius={40} onTap={() => void onDeposit()} />
       </div>
     </div>
   );

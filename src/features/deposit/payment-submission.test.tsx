@@ -8,7 +8,6 @@ import { CONNECTION_ERROR, fileValue, HttpError } from '../../core/http';
 import type { Navigator } from '../../core/navigator';
 import { overlayStore } from '../../core/overlay-store';
 import { MemoryKeyValueStore } from '../../test/fakes';
-import { NavigationService } from '../../services/navigation-service';
 import { SharedPref } from '../../services/shared-pref';
 import { idDepositPaymentData } from './payment-data';
 import { PaymentUpload, submitDeposit, submitNewIdPayment } from './payment-submission';
@@ -67,7 +66,7 @@ vi.spyOn(overlayStore, 'showToast').mockImplementation((node, placement, ms, gon
   return showToast(node, placement, ms, gone);
 });
 
-let detach: () => void = () => undefined;
+const nav = fakeNavigator();
 beforeEach(async () => {
   await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await SharedPref.saveToken('tok');
@@ -76,8 +75,6 @@ beforeEach(async () => {
   resetToastGuard();
   overlayStore.getToasts().forEach((t) => overlayStore.removeToast(t.id));
   events.length = 0;
-  detach();
-  detach = NavigationService.attach(fakeNavigator());
 });
 
 const depositData = idDepositPaymentData('101', 500);
@@ -92,7 +89,7 @@ describe('deposit submission', () => {
         return { status: true, message: 'Deposit taken' };
       },
     });
-    expect(await submitDeposit(bloc, { data: depositData, type: 'bank', methodId: 21, screenshot: shot })).toBe(true);
+    expect(await submitDeposit(bloc, { data: depositData, type: 'bank', methodId: 21, screenshot: shot }, nav)).toBe(true);
     expect(seen).toEqual([
       {
         userId: '57',
@@ -114,7 +111,7 @@ describe('deposit submission', () => {
 
   it('a status sent as the text "true" is accepted like true: no second deposit can follow at once', async () => {
     const bloc = new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit: async () => ({ status: 'true', message: 'Deposit taken' }) });
-    await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot });
+    await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot }, nav);
     expect(events).toEqual(['main navigation', 'toast']);
     expect(toastTypes()).toEqual(['Success']);
     expect(await RequestCooldown.check('deposit', '101')).toBe(false);
@@ -127,7 +124,7 @@ describe('deposit submission', () => {
     ['no answer at all keeps it', async () => Promise.reject(new HttpError(CONNECTION_ERROR)), false],
   ])('%s', async (_n, approveIdDeposit, freeAgain) => {
     const bloc = new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit });
-    await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot });
+    await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot }, nav);
     expect(events).toEqual(['toast']);
     expect(toastTypes()).toEqual(['Error']);
     expect(await RequestCooldown.check('deposit', '101')).toBe(freeAgain);
@@ -139,7 +136,7 @@ describe('deposit submission', () => {
       FetchApprovedids: async () => Promise.reject(new HttpError('Request failed with status code 500', 500)),
       approveIdDeposit: () => reply.promise,
     });
-    const sent = submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot });
+    const sent = submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot }, nav);
     await vi.waitFor(() => expect(PaymentUpload.busy).toBe(true));
     await new Promise((r) => setTimeout(r, 0));
     await bloc.add(new FetchApprovedIdsEvent('57', 'tok'));
@@ -153,10 +150,10 @@ describe('deposit submission', () => {
     const reply = deferred<ActionReply>();
     const calls = vi.fn(() => reply.promise);
     const bloc = new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit: calls });
-    const first = submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot });
+    const first = submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot }, nav);
     // Synchronously busy: a second tap in the same moment is turned away.
     expect(PaymentUpload.busy).toBe(true);
-    expect(await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 12, screenshot: shot })).toBe(false);
+    expect(await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 12, screenshot: shot }, nav)).toBe(false);
     expect(handleBack()).toBe(true);
     expect(events).not.toContain('pop');
     reply.resolve({ status: true, message: 'ok' });
@@ -170,7 +167,7 @@ describe('deposit submission', () => {
     await RequestCooldown.save('deposit', '101');
     const calls = vi.fn(async () => ({ status: true }));
     const bloc = new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit: calls });
-    await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot });
+    await submitDeposit(bloc, { data: depositData, type: 'qr', methodId: 11, screenshot: shot }, nav);
     expect(calls).not.toHaveBeenCalled();
     expect(overlayStore.getOverlays().at(-1)?.options.label).toBe('Alert');
     overlayStore.closeAll();
@@ -184,7 +181,7 @@ describe('new-ID submission', () => {
   it('accepted: keeps the stamp, shows the toast, then the main navigation', async () => {
     const createId = vi.fn(async () => ({ status: true, message: 'Created' }));
     const bloc = new IdsBloc({ fetchIds: async () => [], createId });
-    await submitNewIdPayment(bloc, { panel, data, type: 'api', methodId: 31, screenshot: shot });
+    await submitNewIdPayment(bloc, { panel, data, type: 'api', methodId: 31, screenshot: shot }, nav);
     expect(createId).toHaveBeenCalledWith({
       username: 'ravi',
       amount: '500',
@@ -204,7 +201,7 @@ describe('new-ID submission', () => {
 
   it('refused: an error toast, the stamp given back, the screen stays', async () => {
     const bloc = new IdsBloc({ fetchIds: async () => [], createId: async () => ({ status: false, message: 'Panel is full' }) });
-    await submitNewIdPayment(bloc, { panel, data, type: 'qr', methodId: 11, screenshot: shot });
+    await submitNewIdPayment(bloc, { panel, data, type: 'qr', methodId: 11, screenshot: shot }, nav);
     expect(events).toEqual(['toast']);
     expect(toastTypes()).toEqual(['Error']);
     expect(await RequestCooldown.check('createId', '1')).toBe(true);
@@ -213,7 +210,7 @@ describe('new-ID submission', () => {
   it('without a stored token nothing is sent', async () => {
     await SharedPref.init(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     const createId = vi.fn(async () => ({ status: true }));
-    await submitNewIdPayment(new IdsBloc({ fetchIds: async () => [], createId }), { panel, data, type: 'qr', methodId: 11, screenshot: shot });
+    await submitNewIdPayment(new IdsBloc({ fetchIds: async () => [], createId }), { panel, data, type: 'qr', methodId: 11, screenshot: shot }, nav);
     expect(createId).not.toHaveBeenCalled();
     expect(PaymentUpload.busy).toBe(false);
   });
@@ -223,8 +220,8 @@ describe('a money request without an answer', () => {
   const panel = { id: 1, name: 'alpha club' };
   const data = { username: 'ravi', amount: '500', wallet: 0 };
   const submit: Record<'new ID' | 'deposit', (failure: () => Promise<ActionReply>) => Promise<boolean>> = {
-    'new ID': (failure) => submitNewIdPayment(new IdsBloc({ fetchIds: async () => [], createId: failure }), { panel, data, type: 'qr', methodId: 11, screenshot: shot }),
-    deposit: (failure) => submitDeposit(new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit: failure }), { data: depositData, type: 'qr', methodId: 11, screenshot: shot }),
+    'new ID': (failure) => submitNewIdPayment(new IdsBloc({ fetchIds: async () => [], createId: failure }), { panel, data, type: 'qr', methodId: 11, screenshot: shot }, nav),
+    deposit: (failure) => submitDeposit(new ApprovedIdsBloc({ FetchApprovedids: async () => [], approveIdDeposit: failure }), { data: depositData, type: 'qr', methodId: 11, screenshot: shot }, nav),
   };
 
   it.each<['new ID' | 'deposit', string, HttpError, string, boolean]>([

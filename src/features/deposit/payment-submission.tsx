@@ -7,17 +7,19 @@ import {
 } from '../approved-ids/types';
 import { createIdEvent, idsError, ldsCreatedSState, type IdsBloc } from '../site-panels/types';
 import { sendOwn } from '../../core/bloc';
+import { runAction } from '../../core/action';
+import { errorText } from '../../core/errors';
+import type { Navigator } from '../../core/navigator';
+import { TapGuard } from '../../core/use-action';
 import { idText, replyMessage, type SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
-import { COOLDOWN_MESSAGE, RequestCooldown } from '../../services/request-cooldown';
 import { pushBackHandler } from '../../core/back';
 import type { FileValue } from '../../core/http';
 import { replyStatus, text, textOf } from '../../core/json';
-import { NavigationService } from '../../services/navigation-service';
 import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
 import { moneyRequestFailureText } from '../../shared/no-answer';
-import { showAlert } from '../../shared/show-alerts';
+import { cooldownStamp } from '../../shared/cooldown-gate';
 import { ToastService } from '../../shared/toast-alert';
 import { appRoutes } from '../../services/routes';
 import type { IdDepositPaymentData, NewIdPaymentData } from './payment-data';
@@ -27,9 +29,7 @@ import type { IdDepositPaymentData, NewIdPaymentData } from './payment-data';
 // happen exactly once. One upload runs at a time; while it runs every box, the frames, the tabs
 // and back are inert.
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
-let busy = false;
+const uploads = new TapGuard();
 let releaseBack: (() => void) | undefined;
 
 function setSwipeBack(enabled: boolean): void {
@@ -39,56 +39,36 @@ function setSwipeBack(enabled: boolean): void {
   });
 }
 
-function setBusy(next: boolean): void {
-  if (busy === next) return;
-  busy = next;
-  if (next) {
+uploads.subscribe(() => {
+  if (uploads.busy && releaseBack === undefined) {
     // The system back gesture is swallowed while the request is out.
     releaseBack = pushBackHandler(() => true);
     setSwipeBack(false);
-  } else {
-    releaseBack?.();
+  } else if (!uploads.busy && releaseBack !== undefined) {
+    releaseBack();
     releaseBack = undefined;
     setSwipeBack(true);
   }
-  listeners.forEach((l) => l());
-}
+});
 
-SessionScope.onRenew(() => setBusy(false));
+// An upload of the session that ended no longer holds the boxes of the next one.
+SessionScope.onRenew(() => uploads.release());
 
 export const PaymentUpload = {
   get busy(): boolean {
-    return busy;
+    return uploads.busy;
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: uploads.subscribe,
 };
 
 /** Whether an upload is in flight (redraws when that changes). */
 export function usePaymentUploadBusy(): boolean {
-  return useSyncExternalStore(PaymentUpload.subscribe, () => busy, () => busy);
-}
-
-/** Runs one upload; false when another one is already running. */
-async function exclusive(run: () => Promise<void>): Promise<boolean> {
-  if (busy) return false;
-  setBusy(true);
-  const session = SessionScope.current;
-  try {
-    await run();
-  } finally {
-    if (SessionScope.current === session) setBusy(false);
-  }
-  return true;
+  return useSyncExternalStore(PaymentUpload.subscribe, () => uploads.busy, () => uploads.busy);
 }
 
 /** Removes the payment screen and anything above it, then shows the main navigation. */
-async function showMainNavigation(): Promise<void> {
-  await NavigationService.navigatorKey.currentState?.pushAndClear(appRoutes.home, { sliding: true });
+async function showMainNavigation(navigator: Navigator): Promise<void> {
+  await navigator.pushAndClear(appRoutes.home, { sliding: true });
 }
 
 export interface NewIdUpload {
@@ -99,40 +79,44 @@ export interface NewIdUpload {
   screenshot: FileValue;
 }
 
-/** The new ID with its first deposit and the proof. */
-export function submitNewIdPayment(bloc: IdsBloc, u: NewIdUpload): Promise<boolean> {
-  return exclusive(async () => {
-    const token = await SharedPref.getToken();
-    const userId = await SharedPref.getUserId();
-    if (token === undefined || token === null) return;
-    const panelId = idText(u.panel);
-    if (!(await RequestCooldown.take('createId', panelId))) {
-      showAlert(COOLDOWN_MESSAGE);
-      return;
-    }
-    const amount = textOf(u.data.amount);
-    const event = new createIdEvent(
-      u.data.username,
-      amount,
-      panelId,
-      u.type,
-      String(u.methodId),
-      u.screenshot,
-      textOf(u.data.wallet) || '0',
-      amount,
-      '',
-      token,
-      userId,
-    );
-    const outcome = await sendOwn(bloc, event, (s): s is ldsCreatedSState | idsError => s instanceof ldsCreatedSState || s instanceof idsError);
-    if (outcome instanceof ldsCreatedSState) {
-      ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Success');
-      await showMainNavigation();
-    } else if (outcome instanceof idsError) {
-      await RequestCooldown.failed('createId', panelId, outcome.message);
-      ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
-    }
+/**
+ * The new ID with its first deposit and the proof; `navigator` is the payment screen's. False when
+ * another upload was running.
+ */
+export async function submitNewIdPayment(bloc: IdsBloc, u: NewIdUpload, navigator: Navigator): Promise<boolean> {
+  const end = await runAction(uploads, {
+    prepare: async () => {
+      const token = await SharedPref.getToken();
+      const userId = await SharedPref.getUserId();
+      if (token === undefined || token === null) return undefined;
+      const amount = textOf(u.data.amount);
+      return new createIdEvent(
+        u.data.username,
+        amount,
+        idText(u.panel),
+        u.type,
+        String(u.methodId),
+        u.screenshot,
+        textOf(u.data.wallet) || '0',
+        amount,
+        '',
+        token,
+        userId,
+      );
+    },
+    stamp: (event) => cooldownStamp('createId', event.panelId),
+    send: async (event) => {
+      const outcome = await sendOwn(bloc, event, (s): s is ldsCreatedSState | idsError => s instanceof ldsCreatedSState || s instanceof idsError);
+      if (outcome === undefined) return undefined;
+      return outcome instanceof ldsCreatedSState ? { accepted: outcome.reply } : { failed: outcome.message };
+    },
+    onAccepted: async (reply) => {
+      ToastService.toastAlertMsg(replyMessage(reply), 'Success');
+      await showMainNavigation(navigator);
+    },
+    onFailed: (error) => ToastService.toastAlertMsg(moneyRequestFailureText(errorText(error)), 'Error'),
   });
+  return end !== 'busy';
 }
 
 /** The empty text for null and for any spelling of "null", else the text form. */
@@ -148,44 +132,45 @@ export interface DepositUpload {
   screenshot: FileValue;
 }
 
-/** A deposit into an approved ID with the proof. */
-export function submitDeposit(bloc: ApprovedIdsBloc, u: DepositUpload): Promise<boolean> {
-  return exclusive(async () => {
-    const userId = await SharedPref.getUserId();
-    const token = (await SharedPref.getToken()) ?? '';
-    const panelId = safeString(u.data.panel_id);
-    if (!(await RequestCooldown.take('deposit', panelId))) {
-      showAlert(COOLDOWN_MESSAGE);
-      return;
-    }
-    const amount = safeString(u.data.totalAmount);
-    const event = new ApprovedIdsDepositCreateEvent(
-      safeString(userId),
-      panelId,
-      amount,
-      safeString(u.type),
-      safeString(u.methodId),
-      u.screenshot,
-      amount,
-      safeString(u.data.minwallBal),
-      safeString(token),
-    );
-    const outcome = await sendOwn(
-      bloc,
-      event,
-      (s): s is ApprovedIdDespositedState | ApprovedIdsErrorState => s instanceof ApprovedIdDespositedState || s instanceof ApprovedIdsErrorState,
-    );
-    if (outcome instanceof ApprovedIdDespositedState) {
-      if (replyStatus(outcome.reply) === true) {
-        await showMainNavigation();
-        ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Success');
-      } else {
-        await RequestCooldown.refused('deposit', panelId);
-        ToastService.toastAlertMsg(text(outcome.reply, 'message', 'null'), 'Error');
-      }
-    } else if (outcome instanceof ApprovedIdsErrorState) {
-      await RequestCooldown.failed('deposit', panelId, outcome.message);
-      ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
-    }
+/**
+ * A deposit into an approved ID with the proof; `navigator` is the payment screen's. False when
+ * another upload was running.
+ */
+export async function submitDeposit(bloc: ApprovedIdsBloc, u: DepositUpload, navigator: Navigator): Promise<boolean> {
+  const end = await runAction(uploads, {
+    prepare: async () => {
+      const userId = await SharedPref.getUserId();
+      const token = (await SharedPref.getToken()) ?? '';
+      const amount = safeString(u.data.totalAmount);
+      return new ApprovedIdsDepositCreateEvent(
+        safeString(userId),
+        safeString(u.data.panel_id),
+        amount,
+        safeString(u.type),
+        safeString(u.methodId),
+        u.screenshot,
+        amount,
+        safeString(u.data.minwallBal),
+        safeString(token),
+      );
+    },
+    stamp: (event) => cooldownStamp('deposit', event.panelId),
+    send: async (event) => {
+      const outcome = await sendOwn(
+        bloc,
+        event,
+        (s): s is ApprovedIdDespositedState | ApprovedIdsErrorState => s instanceof ApprovedIdDespositedState || s instanceof ApprovedIdsErrorState,
+      );
+      if (outcome === undefined) return undefined;
+      if (outcome instanceof ApprovedIdsErrorState) return { failed: outcome.message };
+      return replyStatus(outcome.reply) === true ? { accepted: outcome.reply } : { refused: outcome.reply };
+    },
+    onAccepted: async (reply) => {
+      await showMainNavigation(navigator);
+      ToastService.toastAlertMsg(replyMessage(reply), 'Success');
+    },
+    onRefused: (reply) => ToastService.toastAlertMsg(text(reply, 'message', 'null'), 'Error'),
+    onFailed: (error) => ToastService.toastAlertMsg(moneyRequestFailureText(errorText(error)), 'Error'),
   });
+  return end !== 'busy';
 }

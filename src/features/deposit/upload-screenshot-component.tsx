@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
 import { useRegistry } from '../../core/registry-context';
+import { useNavigator } from '../../core/navigator';
 import type { FileValue } from '../../core/http';
 import { openDialog } from '../../core/overlay-store';
 import { dh, dsp, dw } from '../../core/scaler';
@@ -131,6 +132,7 @@ export interface UploadScreenshotComponentProps {
 /** The proof upload of a new ID's first deposit. */
 export function UploadScreenshotComponent({ type, methodId, panel, data, onPicked }: UploadScreenshotComponentProps): ReactElement {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const bloc = useRegistry().idsBloc;
   const busy = usePaymentUploadBusy();
   const { image, preview, pick } = usePickedImage();
@@ -139,7 +141,7 @@ export function UploadScreenshotComponent({ type, methodId, panel, data, onPicke
       showSnackBar('Please select an image');
       return;
     }
-    void submitNewIdPayment(bloc, { panel, data, type, methodId, screenshot: image });
+    void submitNewIdPayment(bloc, { panel, data, type, methodId, screenshot: image }, navigator);
   };
   return (
     <ScreenshotBox

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateAccountEvent } from './accounts-bloc';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { asList, textOf } from '../../core/json';
 import { colors, dh, dw } from '../../core/scaler';
 import { SharedPref } from '../../services/shared-pref';
@@ -12,7 +13,7 @@ import { CustomDropdown } from './custom-dropdown';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { CustomTextFiled, digitsOnly } from '../../shared/custom-text-field';
 import { MyDialog } from '../../shared/show-dialogbox';
-import { sendNewAccount, SheetCloseButton, useSheetAction, type SheetGuard } from './withdraw-widgets';
+import { sendNewAccount, SheetCloseButton } from './withdraw-widgets';
 import './payout-form.css';
 import './withdraw.css';
 
@@ -54,10 +55,10 @@ export function completeBankForm(f: BankForm): { accountName: string; accountNum
 }
 
 /** Adds a bank payout account; closes with true once the server created it. */
-export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: boolean) => void; guard: SheetGuard }): ReactElement {
+export function AddBankAccountBottomSheet({ close }: { close: (created?: boolean) => void }): ReactElement {
   const { t } = useTranslation();
   const bloc = useRegistry().accountsBloc;
-  const { busy, run } = useSheetAction(guard);
+  const { busy, guard } = useAction();
   const [bankNames, setBankNames] = useState<string[]>([]);
   const [bank, setBank] = useState<string | undefined>(undefined);
   const [accountType, setAccountType] = useState('Current');
@@ -77,18 +78,22 @@ export function AddBankAccountBottomSheet({ close, guard }: { close: (created?: 
   }, []);
 
   const submit = () =>
-    run(async () => {
-      const token = await SharedPref.getToken();
-      const userId = await SharedPref.getUserId();
-      const account = completeBankForm({ holder, number, ifsc, bank, otherBank });
-      if (account === undefined) {
-        MyDialog.showValidationDialog('Please fill in all fields.');
-        return;
-      }
-      if (token === undefined) return;
-      const request = new CreateAccountEvent(account.accountName, account.accountNumber, accountType, account.bankName, account.ifsc, token, String(userId));
-      await sendNewAccount(bloc, request, close);
-    });
+    sendNewAccount(
+      guard,
+      bloc,
+      async () => {
+        const token = await SharedPref.getToken();
+        const userId = await SharedPref.getUserId();
+        const account = completeBankForm({ holder, number, ifsc, bank, otherBank });
+        if (account === undefined) {
+          MyDialog.showValidationDialog('Please fill in all fields.');
+          return undefined;
+        }
+        if (token === undefined) return undefined;
+        return new CreateAccountEvent(account.accountName, account.accountNumber, accountType, account.bankName, account.ifsc, token, String(userId));
+      },
+      close,
+    );
 
   return (
     <div className="add-account-sheet" data-testid="add-bank-sheet">

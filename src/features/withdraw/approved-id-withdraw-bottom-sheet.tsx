@@ -8,6 +8,9 @@ import {
   bankAccountsOf,
 } from './bank-accounts-bloc';
 import { sendOwn } from '../../core/bloc';
+import { runAction } from '../../core/action';
+import { errorText } from '../../core/errors';
+import { useAction } from '../../core/use-action';
 import {
   UpiAccountDeleteError,
   UpiAccountsError,
@@ -22,16 +25,14 @@ import {
 import { idText, replyMessage, type ApprovedId } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';
 import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from './withdraw-repo';
-import { RequestCooldown } from '../../services/request-cooldown';
 import { useRegistry } from '../../core/registry-context';
 import { tr } from '../../core/i18n';
 import { field, readWholeNumber, replyStatus, text, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
-import { openSheet } from '../../core/overlay-store';
 import { colors, dh, dw } from '../../core/scaler';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
-import { cooldownTake } from '../../shared/cooldown-gate';
+import { cooldownStamp } from '../../shared/cooldown-gate';
 import { CustomDropdown } from './custom-dropdown';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { CustomTextFiled } from '../../shared/custom-text-field';
@@ -42,7 +43,7 @@ import { showAlert } from '../../shared/show-alerts';
 import { ToastService } from '../../shared/toast-alert';
 import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from './withdraw-wallet-screen';
 import { WebImageView } from '../../shared/web-image-view';
-import { newSheetGuard, PayoutDetailRow, SheetCloseButton, ShimmerCard, UpiImage, upiImageUrl, useSheetAction, type SheetGuard } from './withdraw-widgets';
+import { PayoutDetailRow, SheetCloseButton, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
 import './payout-form.css';
 import './withdraw.css';
 import './approved-id-withdraw.css';
@@ -111,11 +112,10 @@ interface Lists {
 export interface ApprovedIDWithdrawBottomSheetProps {
   approvedId: ApprovedId;
   close: () => void;
-  guard: SheetGuard;
 }
 
 /** Withdraws coins from one approved ID to one of the customer's payout accounts. */
-export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: ApprovedIDWithdrawBottomSheetProps): ReactElement {
+export function ApprovedIDWithdrawBottomSheet({ approvedId, close }: ApprovedIDWithdrawBottomSheetProps): ReactElement {
   const { t } = useTranslation();
   const registry = useRegistry();
   const bankBloc = registry.bankAccountsBloc;
@@ -123,7 +123,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   const withdrawBloc = registry.withdrawBloc;
   const bankState = useBlocState(bankBloc);
   const upiState = useBlocState(upiBloc);
-  const { busy, run } = useSheetAction(guard);
+  const { busy, guard } = useAction();
   const [lists, setLists] = useState<Lists>({ bank: [], upi: [], options: [], chosen: undefined });
   const [minimum, setMinimum] = useState<number | undefined>(undefined);
   const [amount, setAmount] = useState('');
@@ -187,44 +187,42 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
   const choose = (option: WithdrawMethodOption) => setLists((l) => ({ ...l, chosen: keepChoice(option, l.options) }));
 
   const withdraw = () =>
-    run(async () => {
-      const userId = String(await SharedPref.getUserId());
-      const token = await SharedPref.getToken();
-      const checked = checkWithdrawAmount(amount, minimum);
-      if ('problem' in checked) {
-        showAlert(checked.problem);
-        return;
-      }
-      const chosen = lists.chosen;
-      if (token === undefined || chosen === undefined || chosen.id === '') {
-        showAlert('Please select a valid method and account');
-        return;
-      }
-      const panelId = idText(approvedId);
-      if (!(await cooldownTake('withdraw', panelId))) return;
-      const request = new WithdrawApprovedIDBalanceEvent(
-        userId,
-        panelId,
-        String(checked.amount),
-        chosen.id,
-        chosen.type === 'Bank' ? WITHDRAW_METHOD.bank : WITHDRAW_METHOD.upi,
-        token,
-      );
-      const outcome = await sendOwn(withdrawBloc, request, isWithdrawOutcome);
-      // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
-      if (outcome === undefined) return;
-      // The outcome is this ID's: its stamp is kept or given back whether or not this sheet still shows.
-      if (outcome instanceof WithdrawApprovedIdSuccessState && replyStatus(outcome.reply) === true) {
-        await RequestCooldown.save('withdraw', request.panelId);
+    runAction(guard, {
+      prepare: async () => {
+        const userId = String(await SharedPref.getUserId());
+        const token = await SharedPref.getToken();
+        const checked = checkWithdrawAmount(amount, minimum);
+        if ('problem' in checked) {
+          showAlert(checked.problem);
+          return undefined;
+        }
+        const chosen = lists.chosen;
+        if (token === undefined || chosen === undefined || chosen.id === '') {
+          showAlert('Please select a valid method and account');
+          return undefined;
+        }
+        const method = chosen.type === 'Bank' ? WITHDRAW_METHOD.bank : WITHDRAW_METHOD.upi;
+        return new WithdrawApprovedIDBalanceEvent(userId, idText(approvedId), String(checked.amount), chosen.id, method, token);
+      },
+      stamp: (request) => cooldownStamp('withdraw', request.panelId),
+      send: async (request) => {
+        const outcome = await sendOwn(withdrawBloc, request, isWithdrawOutcome);
+        // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
+        if (outcome === undefined) return undefined;
+        if (!(outcome instanceof WithdrawApprovedIdSuccessState)) return { failed: outcome.message };
+        return replyStatus(outcome.reply) === true ? { accepted: outcome.reply } : { refused: outcome.reply };
+      },
+      // The stamp is this ID's whether or not this sheet still shows; the toasts are the sheet's.
+      onAccepted: () => {
         if (shown.current) ToastService.toastAlertMsg('', 'Success');
         close();
-      } else if (outcome instanceof WithdrawApprovedIdSuccessState) {
-        await RequestCooldown.refused('withdraw', request.panelId);
-        if (shown.current) ToastService.toastAlertMsg(replyMessage(outcome.reply), 'Error');
-      } else {
-        await RequestCooldown.failed('withdraw', request.panelId, outcome.message);
-        if (shown.current) ToastService.toastAlertMsg(moneyRequestFailureText(outcome.message), 'Error');
-      }
+      },
+      onRefused: (reply) => {
+        if (shown.current) ToastService.toastAlertMsg(replyMessage(reply), 'Error');
+      },
+      onFailed: (error) => {
+        if (shown.current) ToastService.toastAlertMsg(moneyRequestFailureText(errorText(error)), 'Error');
+      },
     });
 
   const empty = lists.bank.length === 0 && lists.upi.length === 0;
@@ -313,13 +311,4 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close, guard }: Appr
       </div>
     </div>
   );
-}
-
-/** Opens the withdrawal sheet of one approved ID; it can not be dismissed while its request runs. */
-export function openApprovedIdWithdrawSheet(approvedId: ApprovedId): Promise<void> {
-  const guard = newSheetGuard();
-  return openSheet<void>((close) => <ApprovedIDWithdrawBottomSheet approvedId={approvedId} close={() => close()} guard={guard} />, {
-    label: 'Withdrawal',
-    canDismiss: () => !guard.busy,
-  }).then(() => undefined);
 }

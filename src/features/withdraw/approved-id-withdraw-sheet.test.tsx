@@ -11,7 +11,6 @@ import { MemoryKeyValueStore } from '../../test/fakes';
 import type { Platform } from '../../platform/platform';
 import { SharedPref } from '../../services/shared-pref';
 import { OverlayHost } from '../../shared/overlays';
-import { newSheetGuard } from './withdraw-widgets';
 import { ApprovedIDWithdrawBottomSheet } from './approved-id-withdraw-bottom-sheet';
 
 type Repo = Pick<WithdrawRepo, 'paymentAccounts' | 'deleteAccount' | 'withdrawApprovedId'>;
@@ -74,7 +73,7 @@ describe('ApprovedIDWithdrawBottomSheet', () => {
     });
     render(
       <RegistryProvider registry={registry}>
-        <ApprovedIDWithdrawBottomSheet approvedId={{ id: 101 }} close={() => undefined} guard={newSheetGuard()} />
+        <ApprovedIDWithdrawBottomSheet approvedId={{ id: 101 }} close={() => undefined} />
         <OverlayHost />
       </RegistryProvider>,
     );

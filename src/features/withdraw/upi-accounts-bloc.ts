@@ -28,7 +28,12 @@ export class UpiAccountsLoaded extends UpiAccountsState {
   }
 }
 export class UpiAccountsError extends UpiAccountsState {}
-export class UpiAccountDeleting extends UpiAccountsState {}
+/** A deletion went out: the account is off every list shown while it runs. */
+export class UpiAccountDeleting extends UpiAccountsState {
+  constructor(readonly accountId: string) {
+    super();
+  }
+}
 /**
  * The deletion or the reload after it failed. `deleted`: the server did delete the account (only
  * the reload failed), so it is gone from every list shown.
@@ -42,9 +47,13 @@ export class UpiAccountDeleteError extends UpiAccountsState {
   }
 }
 
-/** Lists and deletes UPI accounts; a deletion is confirmed by reloading the list. */
+/**
+ * Lists and deletes UPI accounts; a deletion is confirmed by reloading the list. One deletion per
+ * account: a second one while it runs, or after the server deleted it, sends nothing.
+ */
 export class UpiAccountsBloc extends Bloc<UpiAccountsEvent, UpiAccountsState> {
-  /** Ids the server has deleted: a list fetched before the deletion does not bring them back. */
+  /** Ids being deleted, and ids the server has deleted: kept off every list shown. */
+  private readonly pending = new Set<string>();
   private readonly gone = new Set<string>();
 
   constructor(private readonly repo: Pick<WithdrawRepo, 'paymentAccounts' | 'deleteAccount'>) {
@@ -64,15 +73,19 @@ export class UpiAccountsBloc extends Bloc<UpiAccountsEvent, UpiAccountsState> {
     );
 
     this.on(DeleteUpiAccountEvent, async (e, emit) => {
-      emit(new UpiAccountDeleting());
+      if (this.pending.has(e.accountId) || this.gone.has(e.accountId)) return;
+      this.pending.add(e.accountId);
+      emit(new UpiAccountDeleting(e.accountId));
       const token = (await SharedPref.getToken()) ?? '';
       const userId = String(await SharedPref.getUserId());
       try {
         checkDeleted(await this.repo.deleteAccount(e.accountId, token));
       } catch {
+        this.pending.delete(e.accountId);
         emit(new UpiAccountDeleteError(e.accountId, false));
         return;
       }
+      this.pending.delete(e.accountId);
       this.gone.add(e.accountId);
       try {
         emit(new UpiAccountsLoaded(this.kept(await this.repo.paymentAccounts('upi', token, userId))));
@@ -83,6 +96,6 @@ export class UpiAccountsBloc extends Bloc<UpiAccountsEvent, UpiAccountsState> {
   }
 
   private kept(list: UpiAccountRecord[]): UpiAccountRecord[] {
-    return list.filter((r) => !this.gone.has(idText(r)));
+    return list.filter((r) => !this.pending.has(idText(r)) && !this.gone.has(idText(r)));
   }
 }

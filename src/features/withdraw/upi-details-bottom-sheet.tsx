@@ -4,13 +4,14 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateUpiAccountEvent } from './accounts-bloc';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import type { FileValue } from '../../core/http';
 import { dh, dw } from '../../core/scaler';
 import { SharedPref } from '../../services/shared-pref';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { CustomTextFiled } from '../../shared/custom-text-field';
 import { showAlert } from '../../shared/show-alerts';
-import { sendNewAccount, SheetCloseButton, useSheetAction, type SheetGuard } from './withdraw-widgets';
+import { sendNewAccount, SheetCloseButton } from './withdraw-widgets';
 import './withdraw.css';
 
 /** A picked image's preview address, released when the image changes or the sheet goes. */
@@ -29,11 +30,11 @@ function usePreview(image: FileValue | null): string | undefined {
 }
 
 /** Adds a UPI scanner (a QR image with a name); closes with true once the server created it. */
-export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: boolean) => void; guard: SheetGuard }): ReactElement {
+export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) => void }): ReactElement {
   const { t } = useTranslation();
   const registry = useRegistry();
   const bloc = registry.accountsBloc;
-  const { busy, run } = useSheetAction(guard);
+  const { busy, guard } = useAction();
   const [scannerName, setScannerName] = useState('');
   const [image, setImage] = useState<FileValue | null>(null);
   const preview = usePreview(image);
@@ -48,17 +49,21 @@ export function UpiDetailsBottomSheet({ close, guard }: { close: (created?: bool
   };
 
   const submit = () =>
-    run(async () => {
-      const token = await SharedPref.getToken();
-      const userId = await SharedPref.getUserId();
-      if (image === null) {
-        showAlert('Enter UPI ID OR Upload Screenshot');
-        return;
-      }
-      if (token === undefined) return;
-      const request = new CreateUpiAccountEvent(phoneNumber, scannerName, token, upiId, image, upiRegisterName, String(userId));
-      await sendNewAccount(bloc, request, close);
-    });
+    sendNewAccount(
+      guard,
+      bloc,
+      async () => {
+        const token = await SharedPref.getToken();
+        const userId = await SharedPref.getUserId();
+        if (image === null) {
+          showAlert('Enter UPI ID OR Upload Screenshot');
+          return undefined;
+        }
+        if (token === undefined) return undefined;
+        return new CreateUpiAccountEvent(phoneNumber, scannerName, token, upiId, image, upiRegisterName, String(userId));
+      },
+      close,
+    );
 
   return (
     <div className="add-account-sheet" data-testid="add-upi-sheet">

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, business, chevronDown, chevronForward, qrCode } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BankAccountDeleteError,
@@ -13,6 +13,7 @@ import {
 import {
   DeleteUpiAccountEvent,
   UpiAccountDeleteError,
+  UpiAccountDeleting,
   UpiAccountsError,
   UpiAccountsFetchedEvent,
   UpiAccountsLoaded,
@@ -33,7 +34,7 @@ import { LoadError } from '../../shared/load-error';
 import { ToastService } from '../../shared/toast-alert';
 import { AddBankAccountBottomSheet } from './add-bank-account-bottom-sheet';
 import { UpiDetailsBottomSheet } from './upi-details-bottom-sheet';
-import { newSheetGuard, PayoutDetailRow, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
+import { PayoutDetailRow, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
 import './withdraw.css';
 
 export const DELETE_FAILED = tk('Could not delete this payment method. Please try again.');
@@ -60,11 +61,9 @@ export async function fetchPayoutAccounts(registry: Registry, which: { bank: boo
 type Added = 'bank' | 'upi';
 
 async function addAccount(kind: Added): Promise<boolean> {
-  const guard = newSheetGuard();
   const result = await openSheet<boolean>(
-    (close) =>
-      kind === 'bank' ? <AddBankAccountBottomSheet close={close} guard={guard} /> : <UpiDetailsBottomSheet close={close} guard={guard} />,
-    { label: kind === 'bank' ? 'Add Your Bank Account' : 'UPI Scanner', canDismiss: () => !guard.busy },
+    (close) => (kind === 'bank' ? <AddBankAccountBottomSheet close={close} /> : <UpiDetailsBottomSheet close={close} />),
+    { label: kind === 'bank' ? 'Add Your Bank Account' : 'UPI Scanner' },
   );
   return result === true;
 }
@@ -225,11 +224,23 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
     if (list !== undefined) void SharedPref.saveBankAccountssData(list);
     if (s instanceof BankAccountDeleteError) ToastService.toastAlertMsg(tr(DELETE_FAILED), 'Error');
   });
+  // A UPI account leaves the shown list when its deletion goes out, as a bank account does; if the
+  // server does not delete it, it comes back where it was.
+  const deleting = useRef(new Map<string, { record: UpiAccountRecord; at: number }>());
   useBlocListener(upiBloc, (s) => {
     if (s instanceof UpiAccountsLoaded) {
       void SharedPref.saveUpiAccountssData(s.accounts);
       setUpiList(s.accounts);
+    } else if (s instanceof UpiAccountDeleting) {
+      setUpiList((list) => {
+        const at = list.findIndex((r) => idText(r) === s.accountId);
+        if (at < 0) return list;
+        deleting.current.set(s.accountId, { record: list[at]!, at });
+        return list.filter((r) => idText(r) !== s.accountId);
+      });
     } else if (s instanceof UpiAccountDeleteError) {
+      const taken = deleting.current.get(s.accountId);
+      deleting.current.delete(s.accountId);
       if (s.deleted) {
         setUpiList((list) => {
           const left = list.filter((r) => idText(r) !== s.accountId);
@@ -237,6 +248,9 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
           return left;
         });
       } else {
+        if (taken !== undefined) {
+          setUpiList((list) => (list.some((r) => idText(r) === s.accountId) ? list : [...list.slice(0, taken.at), taken.record, ...list.slice(taken.at)]));
+        }
         ToastService.toastAlertMsg(tr(DELETE_FAILED), 'Error');
       }
     }

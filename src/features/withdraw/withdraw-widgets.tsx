@@ -4,48 +4,38 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../core/api-constant';
 import { sendOwn } from '../../core/bloc';
 import { AccountsCreatedState, isAccountsOutcome, type AccountsBloc, type AccountsEvent } from './accounts-bloc';
-import { useAction } from '../../core/use-action';
+import { runAction, type ActionEnd } from '../../core/action';
+import { errorText } from '../../core/errors';
+import type { TapGuard } from '../../core/use-action';
 import { ShimmerPlaceholder } from '../../shared/loading-effect';
 import { ToastService } from '../../shared/toast-alert';
 import { usePictureOpener } from '../../shared/open-pictures';
 import '../../shared/components.css';
 import './withdraw.css';
 
-/** Whether a sheet may be closed by a barrier tap or the back gesture: not while its request runs. */
-export interface SheetGuard {
-  busy: boolean;
-}
-
-export function newSheetGuard(): SheetGuard {
-  return { busy: false };
-}
-
-/** useAction for a sheet's request: the sheet also stays open (guard.busy) while it runs. */
-export function useSheetAction(guard: SheetGuard): { busy: boolean; run: (action: () => Promise<unknown>) => Promise<void> } {
-  const { busy, run } = useAction();
-  return {
-    busy,
-    run: (action) =>
-      run(async () => {
-        guard.busy = true;
-        try {
-          await action();
-        } finally {
-          guard.busy = false;
-        }
-      }),
-  };
-}
-
-/** Sends a new payout account; the sheet closes with true once the server created it. */
-export async function sendNewAccount(bloc: AccountsBloc, request: AccountsEvent, close: (created?: boolean) => void): Promise<void> {
-  const outcome = await sendOwn(bloc, request, isAccountsOutcome);
-  if (outcome instanceof AccountsCreatedState) {
-    ToastService.toastAlertMsg('Accounts created', 'Success');
-    close(true);
-  } else if (outcome !== undefined) {
-    ToastService.toastAlertMsg(outcome.message, 'Error');
-  }
+/**
+ * Sends a new payout account (read by `prepare`; undefined sends nothing); the sheet closes with true
+ * once the server created it.
+ */
+export function sendNewAccount(
+  guard: TapGuard,
+  bloc: AccountsBloc,
+  prepare: () => Promise<AccountsEvent | undefined>,
+  close: (created?: boolean) => void,
+): Promise<ActionEnd> {
+  return runAction(guard, {
+    prepare,
+    send: async (request) => {
+      const outcome = await sendOwn(bloc, request, isAccountsOutcome);
+      if (outcome === undefined) return undefined;
+      return outcome instanceof AccountsCreatedState ? { accepted: outcome } : { failed: outcome.message };
+    },
+    onAccepted: () => {
+      ToastService.toastAlertMsg('Accounts created', 'Success');
+      close(true);
+    },
+    onFailed: (error) => ToastService.toastAlertMsg(errorText(error), 'Error'),
+  });
 }
 
 /** One label and its value of a payout account's details. */
