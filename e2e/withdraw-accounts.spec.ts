@@ -249,7 +249,7 @@ test.describe('withdrawal details: payout accounts', () => {
     expect(JSON.parse((await stored(page, 'UpiAccounts')) ?? '[]')).toMatchObject([{ id: 602 }]);
   });
 
-  test('a UPI account tapped for deletion twice: one delete, off the list while it runs, no "could not delete"', async ({ page, api }) => {
+  test('a UPI account tapped for deletion twice: one delete, shown until the reloaded list, no "could not delete"', async ({ page, api }) => {
     await openWallet(page, api, [upiAccount(601, 'Ravi GPay'), upiAccount(602, 'Other Scan')]);
     const screen = visiblePage(page);
     const upi = screen.getByRole('article', { name: 'Ravi GPay' });
@@ -261,8 +261,10 @@ test.describe('withdrawal details: payout accounts', () => {
     await icon.dispatchEvent('click');
     await expect(page.getByRole('dialog', { name: 'Delete' })).toHaveCount(2);
     await page.getByRole('dialog', { name: 'Delete' }).last().getByRole('button', { name: 'Delete' }).click();
-    await expect(upi).toHaveCount(0);
-    // Gone while its request runs: the list has not been loaded again yet.
+    // A UPI card stays while its deletion runs (it goes with the reloaded list); the second
+    // confirmation, given meanwhile, sends nothing.
+    await expect(page.getByRole('dialog', { name: 'Delete' })).toHaveCount(1);
+    await expect(upi).toBeVisible();
     expect(await api.requests({ path: '/api/account/fatch' })).toHaveLength(2);
     await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByRole('dialog', { name: 'Delete' })).toHaveCount(0);

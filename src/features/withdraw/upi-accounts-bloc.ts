@@ -28,12 +28,7 @@ export class UpiAccountsLoaded extends UpiAccountsState {
   }
 }
 export class UpiAccountsError extends UpiAccountsState {}
-/** A deletion went out: the account is off every list shown while it runs. */
-export class UpiAccountDeleting extends UpiAccountsState {
-  constructor(readonly accountId: string) {
-    super();
-  }
-}
+export class UpiAccountDeleting extends UpiAccountsState {}
 /**
  * The deletion or the reload after it failed. `deleted`: the server did delete the account (only
  * the reload failed), so it is gone from every list shown.
@@ -52,8 +47,9 @@ export class UpiAccountDeleteError extends UpiAccountsState {
  * account: a second one while it runs, or after the server deleted it, sends nothing.
  */
 export class UpiAccountsBloc extends Bloc<UpiAccountsEvent, UpiAccountsState> {
-  /** Ids being deleted, and ids the server has deleted: kept off every list shown. */
+  /** Ids whose deletion runs: a second deletion of one sends nothing. */
   private readonly pending = new Set<string>();
+  /** Ids the server has deleted: a list fetched before the deletion does not bring them back. */
   private readonly gone = new Set<string>();
 
   constructor(private readonly repo: Pick<WithdrawRepo, 'paymentAccounts' | 'deleteAccount'>) {
@@ -75,7 +71,7 @@ export class UpiAccountsBloc extends Bloc<UpiAccountsEvent, UpiAccountsState> {
     this.on(DeleteUpiAccountEvent, async (e, emit) => {
       if (this.pending.has(e.accountId) || this.gone.has(e.accountId)) return;
       this.pending.add(e.accountId);
-      emit(new UpiAccountDeleting(e.accountId));
+      emit(new UpiAccountDeleting());
       const token = (await SharedPref.getToken()) ?? '';
       const userId = String(await SharedPref.getUserId());
       try {
@@ -96,6 +92,6 @@ export class UpiAccountsBloc extends Bloc<UpiAccountsEvent, UpiAccountsState> {
   }
 
   private kept(list: UpiAccountRecord[]): UpiAccountRecord[] {
-    return list.filter((r) => !this.pending.has(idText(r)) && !this.gone.has(idText(r)));
+    return list.filter((r) => !this.gone.has(idText(r)));
   }
 }

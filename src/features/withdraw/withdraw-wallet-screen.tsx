@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, business, chevronDown, chevronForward, qrCode } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BankAccountDeleteError,
@@ -13,7 +13,6 @@ import {
 import {
   DeleteUpiAccountEvent,
   UpiAccountDeleteError,
-  UpiAccountDeleting,
   UpiAccountsError,
   UpiAccountsFetchedEvent,
   UpiAccountsLoaded,
@@ -224,23 +223,11 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
     if (list !== undefined) void SharedPref.saveBankAccountssData(list);
     if (s instanceof BankAccountDeleteError) ToastService.toastAlertMsg(tr(DELETE_FAILED), 'Error');
   });
-  // A UPI account leaves the shown list when its deletion goes out, as a bank account does; if the
-  // server does not delete it, it comes back where it was.
-  const deleting = useRef(new Map<string, { record: UpiAccountRecord; at: number }>());
   useBlocListener(upiBloc, (s) => {
     if (s instanceof UpiAccountsLoaded) {
       void SharedPref.saveUpiAccountssData(s.accounts);
       setUpiList(s.accounts);
-    } else if (s instanceof UpiAccountDeleting) {
-      setUpiList((list) => {
-        const at = list.findIndex((r) => idText(r) === s.accountId);
-        if (at < 0) return list;
-        deleting.current.set(s.accountId, { record: list[at]!, at });
-        return list.filter((r) => idText(r) !== s.accountId);
-      });
     } else if (s instanceof UpiAccountDeleteError) {
-      const taken = deleting.current.get(s.accountId);
-      deleting.current.delete(s.accountId);
       if (s.deleted) {
         setUpiList((list) => {
           const left = list.filter((r) => idText(r) !== s.accountId);
@@ -248,9 +235,6 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
           return left;
         });
       } else {
-        if (taken !== undefined) {
-          setUpiList((list) => (list.some((r) => idText(r) === s.accountId) ? list : [...list.slice(0, taken.at), taken.record, ...list.slice(taken.at)]));
-        }
         ToastService.toastAlertMsg(tr(DELETE_FAILED), 'Error');
       }
     }
