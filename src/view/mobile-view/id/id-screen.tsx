@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../core/navigator';
+import { FitWordsLabel } from '../../components/fit-words-label';
 import { GradientAppBar } from '../../components/frames';
 import { IdListScreen } from './id-list-screen';
 import './id-screen.css';
@@ -29,7 +30,7 @@ export function IDScreen({ initialIndex = 0, onBack }: IDScreenProps): ReactElem
       <div role="tablist" aria-label="IDs" className="id-screen-tabs">
         {labels.map((label, i) => (
           <button key={i} type="button" role="tab" aria-selected={i === index} className="id-screen-tab" onClick={() => changeScreen(i)}>
-            {label}
+            <FitWordsLabel text={label} />
           </button>
         ))}
       </div>
