@@ -11,6 +11,7 @@ export interface AnimatedCustomButtonProps {
   /** Colours of a linear gradient, and its CSS direction. */
   colors: readonly string[];
   direction?: string;
+  /** The least height: a label that wraps makes the button taller. */
   height: string;
   fontSize: string;
   width?: string;
@@ -82,7 +83,7 @@ export function AnimatedCustomButton({ label, onTap, colors, direction = '135deg
       onPointerCancel={cancel}
       onKeyDown={onKeyDown}
       className={pressed ? 'animated-button animated-button-pressed' : 'animated-button'}
-      style={{ width, height, background: `linear-gradient(${direction}, ${shown.join(', ')})`, transform: `scale(${pressed ? 0.95 : 1})` }}
+      style={{ width, minHeight: height, background: `linear-gradient(${direction}, ${shown.join(', ')})`, transform: `scale(${pressed ? 0.95 : 1})` }}
     >
       <span aria-hidden="true" className="animated-button-gloss" />
       <span className="animated-button-label" style={{ fontSize: fontSize || dsp(10) }}>

@@ -9,6 +9,7 @@ export interface CustombuttonWidgetProps {
   /** A CSS length; by default the label's length times 8 design units. */
   width?: string | number;
   text: string;
+  /** The least height: a label that wraps makes the button taller. */
   height?: string | number;
   color?: string;
   textColor?: string;
@@ -49,7 +50,7 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
       className={`custom-button ${onTap ? 'ion-activatable' : ''}`}
       disabled={!onTap}
       onClick={onTap}
-      style={{ width, height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
+      style={{ width, minHeight: height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
     >
       {icon && <IonIcon icon={icon} className="custom-button-icon" aria-hidden="true" />}
       <span className="custom-button-label" style={{ fontSize, fontWeight }}>

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../core/navigator';
+import { FitWordsLabel } from '../../shared/fit-words-label';
 import { GradientAppBar } from '../../shared/frames';
 import { CreateIDScreen } from '../site-panels/open';
 import { IdListScreen } from './id-list-screen';
@@ -28,7 +29,7 @@ export function IDScreen({ initialIndex = 0, onBack }: IDScreenProps): ReactElem
       <div role="tablist" aria-label="IDs" className="id-screen-tabs">
         {labels.map((label, i) => (
           <button key={i} type="button" role="tab" aria-selected={i === index} className="id-screen-tab" onClick={() => changeScreen(i)}>
-            {label}
+            <FitWordsLabel text={label} />
           </button>
         ))}
       </div>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FitWordsLabel } from '../../shared/fit-words-label';
 import { GradientAppBar } from '../../shared/frames';
 import { DepositTransaction, WithdrawTransactions } from './passbook-lists';
 import './passbook.css';
@@ -17,7 +18,7 @@ export function TransactionMainScreen(): ReactElement {
         <div className="pb-tabs" role="tablist" aria-label="Passbook">
           {labels.map((label, i) => (
             <button key={i} type="button" role="tab" className="pb-chip-tab" aria-selected={i === index} onClick={() => changeScreen(i)}>
-              {label}
+              <FitWordsLabel text={label} />
             </button>
           ))}
         </div>
