@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createIdEvent, IdsBloc } from './ids-bloc';
 import type { IdsRepository } from './ids-repository';
@@ -76,7 +76,8 @@ describe('NewCreateIdScreen', () => {
     expect(screen.getByText('ID request submitted successfully')).toBeInTheDocument();
     expect(screen.getByText('Success')).toBeInTheDocument();
     expect(await screen.findByText('main navigation')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Continue To Pay' })).toBeNull();
+    // The replaced form leaves once the page stack has finished its replace.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Continue To Pay' })).toBeNull());
   });
 
   it('a refused new ID: the message in an "Error" toast, the form stays', async () => {
