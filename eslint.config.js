@@ -10,6 +10,7 @@ const CORE = ['src/core/**', 'src/platform/**', 'src/services/**'];
 const CORE_LAYER = { regex: '^(\\.\\./)+(features|shared|app)(/|$)', message: 'core, platform and services do not import features, shared UI or the root' };
 const SHARED_LAYER = { regex: '^(\\.\\./)+(features|app)(/|$)', message: 'shared UI does not import features or the root' };
 const FEATURE_LAYER = { regex: '^(\\.\\./)+app(/|$)', message: 'features do not import the root' };
+const PAGE_STACK = { group: ['**/services/navigation-service'], message: 'screens reach the page stack through useNavigator() or an entry module' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -60,12 +61,12 @@ export default tseslint.config(
   {
     files: ['src/shared/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [SHARED_LAYER, TEST_SUPPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [SHARED_LAYER, TEST_SUPPORT, PAGE_STACK] }] },
   },
   {
     // Screens reach the registry through core/registry-context; tests may build the root's registry.
     files: ['src/features/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE_LAYER, TEST_SUPPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE_LAYER, TEST_SUPPORT, PAGE_STACK] }] },
   },
 );

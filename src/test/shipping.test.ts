@@ -36,6 +36,8 @@ describe('the production tree', () => {
     ['src/services/some-service.ts', '../shared/snack-bar', 'core, platform and services do not import features'],
     ['src/shared/some-widget.tsx', '../features/deposit/open', 'shared UI does not import features or the root'],
     ['src/features/home/some-screen.tsx', '../../app/registry', 'features do not import the root'],
+    ['src/features/home/some-screen.tsx', '../../services/navigation-service', 'screens reach the page stack through useNavigator()'],
+    ['src/shared/some-widget.tsx', '../services/navigation-service', 'screens reach the page stack through useNavigator()'],
   ])('%s may not import %s', async (file, from, message) => {
     const messages = await restricted(file, from);
     expect(messages).toHaveLength(1);
