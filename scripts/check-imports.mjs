@@ -1,5 +1,6 @@
 // Checks the import graph of src/: no circle (static or lazy imports alike), and a feature reaches
-// another only through that feature's entry module (open.tsx) or its shared types (types.ts).
+// another only through that feature's entry module (open.tsx) or its shared types (types.ts); a
+// stylesheet of one feature is never imported by another (what several features draw lives in shared/).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const SPEC = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])(\.\.?\/[^'"]+)\1/g;
 const EXTS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-/** Relative imports of every .ts/.tsx file under root: Map<file, file[]> (paths relative to cwd). */
+/** Relative imports (scripts and stylesheets) of every .ts/.tsx file under root: Map<file, file[]>. */
 export function importGraph(root) {
   const files = [];
   const walk = (dir) => {
@@ -23,7 +24,7 @@ export function importGraph(root) {
     const deps = [];
     for (const m of fs.readFileSync(f, 'utf8').matchAll(SPEC)) {
       const base = path.posix.normalize(path.posix.join(path.posix.dirname(f), m[2]));
-      const hit = EXTS.map((x) => base + x).find((c) => /\.tsx?$/.test(c) && fs.existsSync(c));
+      const hit = EXTS.map((x) => base + x).find((c) => /\.(tsx?|css)$/.test(c) && fs.existsSync(c));
       if (hit) deps.push(hit);
     }
     graph.set(f, deps);

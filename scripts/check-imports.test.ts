@@ -27,16 +27,19 @@ describe('the import check', () => {
     expect(circles(importGraph(path.join(chain, 'src')))).toEqual([]);
   });
 
-  it('lets a feature reach another only through open.tsx or types.ts; tests may reach in', () => {
+  it('lets a feature reach another only through open.tsx or types.ts, never its stylesheets; tests may reach in', () => {
     const root = tree({
-      'src/features/home/screen.tsx': "import { x } from '../deposit/open';\nimport { y } from '../deposit/types';\nimport { z } from '../deposit/sheet';",
+      'src/features/home/screen.tsx': "import { x } from '../deposit/open';\nimport { y } from '../deposit/types';\nimport { z } from '../deposit/sheet';\nimport '../deposit/sheet.css';\nimport './screen.css';",
       'src/features/home/screen.test.tsx': "import { z } from '../deposit/sheet';",
       'src/features/deposit/open.tsx': 'export const x = 1;',
       'src/features/deposit/types.ts': 'export const y = 1;',
       'src/features/deposit/sheet.tsx': 'export const z = 1;',
+      'src/features/deposit/sheet.css': '.z {}',
+      'src/features/home/screen.css': '.s {}',
     });
     const breaks = boundaryBreaks(importGraph(path.join(root, 'src'))) as string[];
-    expect(breaks).toHaveLength(1);
+    expect(breaks).toHaveLength(2);
     expect(breaks[0]).toMatch(/home\/screen\.tsx -> .*deposit\/sheet\.tsx$/);
+    expect(breaks[1]).toMatch(/home\/screen\.tsx -> .*deposit\/sheet\.css$/);
   });
 });

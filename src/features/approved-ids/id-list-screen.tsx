@@ -22,6 +22,7 @@ import { openDepositSheet } from '../deposit/open';
 import { openLossCommission } from '../loss-commission/open';
 import { openWithdrawSheet, openWithdrawWallet } from '../withdraw/open';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
+import '../../shared/list-pane.css';
 import './id-screen.css';
 
 /** Items whose name or user name holds the query, ignoring case, in the list's order. */

@@ -19,7 +19,8 @@ import { IdsShimmerSkeleton } from '../../shared/loading-effect';
 import { openServerLink } from '../../shared/open-link';
 import { showAlert } from '../../shared/show-alerts';
 import { showSnackBar } from '../../shared/snack-bar';
-import '../approved-ids/id-screen.css';
+import '../../shared/list-pane.css';
+import './create-id-screen.css';
 import { openCreateIdForm } from './create-id-gate';
 
 /** Panels whose name or user name holds the search text, ignoring case, in the loaded order. */

@@ -16,7 +16,7 @@ import { GradientAppBar } from '../../shared/frames';
 import { showAlert } from '../../shared/show-alerts';
 import { ToastService } from '../../shared/toast-alert';
 import { appRoutes } from '../../services/routes';
-import '../approved-ids/id-screen.css';
+import './new-create-id-screen.css';
 import { openNewIdPayment } from '../deposit/open';
 
 /**
