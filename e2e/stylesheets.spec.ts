@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Rec } from '../server/store';
-import { openLogin } from './auth-helpers';
+import { logIn, openLogin } from './auth-helpers';
 import { expect, test, visiblePage } from './fixtures';
 import { openHome } from './home-helpers';
 
@@ -27,10 +27,7 @@ test("one ID's transactions scroll to the last card when they are the first list
     body: { deposits_in_id: Array.from({ length: 10 }, (_, i) => deposit(20 - i)), create_id: deposit(1, { amount: 500 }) },
   });
   await openLogin(page);
-  const login = visiblePage(page);
-  await login.getByRole('textbox', { name: 'Phone Number' }).fill('9876543210');
-  await login.getByLabel('Password', { exact: true }).fill('demo1234');
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await logIn(page, '9876543210', 'demo1234');
   await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
   await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'More actions' }).click();
   await page.getByRole('menuitem', { name: 'View Transaction' }).click();

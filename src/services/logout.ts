@@ -43,6 +43,5 @@ export async function logout({ navigator, waitForClear }: LogoutOptions): Promis
   // A failed write is logged by the store itself.
   if (waitForClear) await cleared;
   else cleared.catch(() => undefined);
-  const login = appRoutes.login;
-  if (navigator && login) await navigator.pushAndClear(login);
+  if (navigator) await navigator.pushAndClear(appRoutes.login);
 }

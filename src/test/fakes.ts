@@ -1,8 +1,6 @@
 import type { FileValue } from '../core/http';
-import type { BackButton } from '../platform/back-button';
 import type { ClipboardAccess } from '../platform/clipboard';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity';
-import type { FileSaver } from '../platform/file-saver';
 import type { ImagePicker, ImageSource } from '../platform/image-picker';
 import type { KeyValueStore } from '../platform/kv-store';
 import type { Launcher } from '../platform/launcher';
@@ -73,26 +71,3 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export class FakeFileSaver implements FileSaver {
-  readonly saved: Array<{ url: string; fileName: string }> = [];
-  async saveImage(url: string, fileName: string) {
-    this.saved.push({ url, fileName });
-  }
-}
-
-export class FakeBackButton implements BackButton {
-  private handlers = new Set<() => void>();
-  exited = 0;
-  onBack(handler: () => void) {
-    this.handlers.add(handler);
-    return () => {
-      this.handlers.delete(handler);
-    };
-  }
-  exitApp() {
-    this.exited += 1;
-  }
-  press() {
-    this.handlers.forEach((h) => h());
-  }
-}

@@ -1,9 +1,7 @@
-import { lazyPage } from '../../core/lazy-page';
 import type { Navigator } from '../../core/navigator';
+import { IDScreenPage } from './id-screen';
 
-const IDScreenPage = lazyPage(() => import('./id-screen'), (m) => m.IDScreenPage);
-
-/** The IDs page as a sliding page: 0 "My ID's", 1 "Create IDS". */
+/** The IDs page as a sliding page: 0 "My ID's", 1 "Create IDS" (it ships with the main navigation). */
 export function openIdsPage(navigator: Navigator, initialIndex: number): void {
   void navigator.push(() => <IDScreenPage initialIndex={initialIndex} />, { sliding: true });
 }

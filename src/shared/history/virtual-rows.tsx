@@ -33,8 +33,8 @@ export function VirtualRows<T>({ items, estimate, keyOf, render, className, labe
   const rows = virtualizer.getVirtualItems();
   return (
     <div ref={scrollRef} className={`virtual-rows ${className ?? ''}`} role="list" aria-label={label} data-testid={testId}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
+      <div className="virtual-rows-track" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="virtual-rows-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
           {rows.map((row) => {
             const item = items[row.index];
             if (item === undefined) return null;
