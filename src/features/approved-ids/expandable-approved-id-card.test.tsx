@@ -6,6 +6,7 @@ import type { JsonMap } from '../../core/json';
 import { overlayStore } from '../../core/overlay-store';
 import { FakeClipboard, FakeLauncher, MemoryKeyValueStore } from '../../test/fakes';
 import type { Platform } from '../../platform/platform';
+import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
 import { OverlayHost } from '../../shared/overlays';
 import { resetToastGuard } from '../../test/toast-guard';
@@ -135,6 +136,24 @@ describe('reopen of a closed ID', () => {
     expect(screen.getByText(message).closest('[data-toast-type]')).toHaveAttribute('data-toast-type', 'Error');
     expect(document.querySelector('[data-toast-type="top"]')).toBeNull();
     expect(screen.getByText(QUESTION)).toBeInTheDocument();
+    expect(await SharedPref.getReopenIdCooldown('302')).toBeUndefined();
+    expect(registry.fetches).toEqual([]);
+  });
+
+  it('an answer that comes after the session ended changes nothing in the next session', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    const registry = new TestRegistry();
+    renderClosedCard(registry);
+    await reopen();
+    // Logout, then the next customer's login, while the request is out.
+    act(() => SessionScope.renew());
+    await SharedPref.removeStatus();
+    await SharedPref.saveToken('next-tok');
+    await SharedPref.saveUserId(58);
+    answer(new Response(JSON.stringify({ status: true, message: 'Reopened' }), { status: 200, headers: { 'content-type': 'application/json' } }));
+    await settle();
+    expect(document.querySelector('[data-toast-type="top"]')).toBeNull();
     expect(await SharedPref.getReopenIdCooldown('302')).toBeUndefined();
     expect(registry.fetches).toEqual([]);
   });

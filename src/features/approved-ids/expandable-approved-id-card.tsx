@@ -13,6 +13,7 @@ import { useAction } from '../../core/use-action';
 import { replyStatus, text, textOf } from '../../core/json';
 import { openDialog } from '../../core/overlay-store';
 import { dh, dsp } from '../../core/scaler';
+import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
 import { useOptionalNavigator } from '../../core/navigator';
 import { openImageViewer } from '../../shared/open-pictures';
@@ -76,9 +77,19 @@ function ReopenConfirmation({ registry, approvedId, close }: { registry: Registr
   const { guard } = useAction();
   const onYes = () =>
     runAction(guard, {
-      prepare: async () => ({ userId: await SharedPref.getUserId(), token: (await SharedPref.getToken()) ?? '' }),
+      prepare: async () => ({ session: SessionScope.current, userId: await SharedPref.getUserId(), token: (await SharedPref.getToken()) ?? '' }),
       stamp: () => cooldownStamp('reopenId', approvedId),
-      send: ({ userId, token }) => sendReopen(approvedId, userId, token),
+      // The request goes past the state holders: an answer that comes after the customer's session
+      // has ended is left alone (no stamp, no toast, no reload in the next customer's session).
+      send: async ({ session, userId, token }) => {
+        try {
+          const answer = await sendReopen(approvedId, userId, token);
+          return SessionScope.current === session ? answer : undefined;
+        } catch (e) {
+          if (SessionScope.current !== session) return undefined;
+          throw e;
+        }
+      },
       onAccepted: (message, { userId, token }) => {
         close();
         ToastServices.showTopToast(message);
