@@ -1,4 +1,3 @@
-import { isNoReply } from './http';
 import type { TapGuard } from './use-action';
 
 // Every request a customer's tap sends (a new ID, a deposit, a withdrawal, closing, reopening, a
@@ -13,6 +12,8 @@ export interface ActionStamp {
   renew(): Promise<void>;
   /** Removes the stamp: the request was not taken. */
   giveBack(): Promise<void>;
+  /** The request failed: an error answer gives the stamp back, no answer at all keeps it. */
+  failed(error: unknown): Promise<void>;
 }
 
 /** What came back: accepted, refused in so many words, or a failure (an error answer or none). */
@@ -65,7 +66,7 @@ async function act<I, A, R>(steps: ActionSteps<I, A, R>): Promise<ActionEnd> {
     await steps.onRefused?.(answer.refused, input);
     return 'refused';
   }
-  if (!isNoReply(answer.failed)) await stamp?.giveBack();
+  await stamp?.failed(answer.failed);
   await steps.onFailed?.(answer.failed, input);
   return 'failed';
 }

@@ -3,8 +3,8 @@ import { SharedPref, stampClock } from './shared-pref';
 
 // One request a minute per action and ID. Stamps are compared on demand, not timed.
 // An action takes its stamp before the request goes out (take), so two quick taps can not pass the
-// same gate; a refusal or an error answer gives it back (failed); with no answer at all (time limit,
-// dropped connection) it stays, since the server may have taken the request.
+// same gate; a refusal gives it back (refused), so does an error answer (failed); with no answer at
+// all (time limit, dropped connection) it stays, since the server may have taken the request.
 
 export const COOLDOWN_MS = 60_000;
 export const COOLDOWN_MESSAGE = 'Already request placed in last 1 minute.';

@@ -4,7 +4,8 @@ import { showAlert } from './show-alerts';
 
 /**
  * The cooldown stamp of one action and ID: taken before the request goes out (a refusal shows the
- * alert), stamped again at the server's acceptance, removed when the request was not taken.
+ * alert), stamped again at the server's acceptance, removed when the request was not taken, kept
+ * when no answer came.
  */
 export function cooldownStamp(kind: CooldownKind, id: string): ActionStamp {
   return {
@@ -15,6 +16,7 @@ export function cooldownStamp(kind: CooldownKind, id: string): ActionStamp {
     },
     renew: () => RequestCooldown.save(kind, id),
     giveBack: () => RequestCooldown.refused(kind, id),
+    failed: (error) => RequestCooldown.failed(kind, id, error),
   };
 }
 
