@@ -24,7 +24,7 @@ import { SharedPref } from '../../services/shared-pref';
 import { useRegistry } from '../../core/registry-context';
 import { cooldownStamp } from '../../shared/cooldown-gate';
 import '../../shared/overlays.css';
-import '../../shared/components.css';
+import './id-dialogs.css';
 import { ToastService } from '../../shared/toast-alert';
 
 /** The barrier of the two dialogs: black from the IDs page, deep purple from home. */

@@ -37,7 +37,8 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
   const [amount, setAmount] = useState('');
   // Undefined while the server's minimum is being read; a read that failed leaves no minimum (0).
   const [minimum, setMinimum] = useState<number>();
-  // One hand-over: a second tap while the first closes the sheet does nothing.
+  // The first valid tap closes the sheet with its payment data; the sheet's close takes only its
+  // first value, so a second tap opens no second payment screen.
   const { run } = useAction();
 
   useEffect(() => {
