@@ -146,6 +146,7 @@ describe('reopen of a closed ID', () => {
     const registry = new TestRegistry();
     renderClosedCard(registry);
     await reopen();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeDisabled();
     // Logout, then the next customer's login, while the request is out.
     act(() => SessionScope.renew());
     await SharedPref.removeStatus();

@@ -74,7 +74,7 @@ async function sendReopen(approvedId: string, userId: number, token: string): Pr
 /** "Yes" of the reopen confirmation: one request at a time; the confirmation stays unless it was taken. */
 function ReopenConfirmation({ registry, approvedId, close }: { registry: Registry; approvedId: string; close: () => void }): ReactElement {
   const { t } = useTranslation();
-  const { guard } = useAction();
+  const { guard, busy } = useAction();
   const onYes = () =>
     runAction(guard, {
       prepare: async () => ({ session: SessionScope.current, userId: await SharedPref.getUserId(), token: (await SharedPref.getToken()) ?? '' }),
@@ -108,7 +108,7 @@ function ReopenConfirmation({ registry, approvedId, close }: { registry: Registr
         <button type="button" className="reopen-button reopen-cancel" onClick={close}>
           {t('Cancel')}
         </button>
-        <button type="button" className="reopen-button reopen-yes" onClick={() => void onYes()}>
+        <button type="button" className="reopen-button reopen-yes" disabled={busy} onClick={() => void onYes()}>
           {t('Yes')}
         </button>
       </div>

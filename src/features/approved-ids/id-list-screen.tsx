@@ -13,14 +13,13 @@ import { colors } from '../../core/scaler';
 import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { cleanUrl } from '../../shared/clean-url';
-import { cooldownGate } from '../../shared/cooldown-gate';
 import { CustomTextFiled } from '../../shared/custom-text-field';
 import { IdsShimmerSkeleton } from '../../shared/loading-effect';
-import { useNavigator, type Navigator } from '../../core/navigator';
+import { useNavigator } from '../../core/navigator';
 import { useAction } from '../../core/use-action';
-import { openDepositSheet } from '../deposit/open';
 import { openLossCommission } from '../loss-commission/open';
-import { openWithdrawSheet, openWithdrawWallet } from '../withdraw/open';
+import { openWithdrawWallet } from '../withdraw/open';
+import { depositFromCard, withdrawFromCard } from './card-sheets';
 import { ExpandableApprovedIdCard } from './expandable-approved-id-card';
 import '../../shared/list-pane.css';
 import './id-screen.css';
@@ -32,15 +31,6 @@ export function filterIds(list: readonly ApprovedId[], search: string): Approved
   return list.filter(
     (r) => text(r, 'name').toLowerCase().includes(query) || text(r, 'user_name').toLowerCase().includes(query),
   );
-}
-
-// Hand-overs to the deposit and withdraw sheets, after their gates; each ends when its sheet has closed.
-async function deposit(navigator: Navigator, item: ApprovedId): Promise<void> {
-  if (await cooldownGate('deposit', idText(item))) await openDepositSheet(navigator, item);
-}
-
-async function withdraw(item: ApprovedId): Promise<void> {
-  if (await cooldownGate('withdraw', idText(item))) await openWithdrawSheet(item);
 }
 
 /** The searchable list of all the customer's IDs, open ones first. */
@@ -107,8 +97,8 @@ export function IdListScreen(): ReactElement {
             logo={text(item, 'image')}
             credentials={{ username: item.user_name, password: item.password }}
             approvedId={item}
-            onDeposit={() => void sheets.run(() => deposit(navigator, item))}
-            onWithdrawal={() => void sheets.run(() => withdraw(item))}
+            onDeposit={() => void sheets.run(() => depositFromCard(navigator, item))}
+            onWithdrawal={() => void sheets.run(() => withdrawFromCard(item))}
             onLossCommission={() => openLossCommission(navigator, false)}
             onWithdrawalDetails={() => openWithdrawWallet(navigator)}
           />

@@ -3,7 +3,7 @@ import { copyOutline, link as linkIcon, lockClosed, openOutline, person } from '
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeIdOf } from './approved-ids-repository';
-import { idText, type ApprovedId } from '../../shared/records';
+import type { ApprovedId } from '../../shared/records';
 import { useRegistry } from '../../core/registry-context';
 import { tk } from '../../core/i18n';
 import { text } from '../../core/json';
@@ -13,15 +13,14 @@ import { colors, dh, dsp, dw } from '../../core/scaler';
 import { AnimatedCustomButton } from '../../shared/animated-custom-button';
 import { cleanUrl } from '../../shared/clean-url';
 import { HOME_BARRIER, showChangePasswordDialog, showCloseIDDialog } from './close-id-dialog';
-import { cooldownGate } from '../../shared/cooldown-gate';
 import { CardFrame } from '../../shared/frames';
 import { openServerLink } from '../../shared/open-link';
 import { MoreActionsButton, openPopupMenu } from '../../shared/popup-menu';
 import { showSnackBar } from '../../shared/snack-bar';
-import { openDepositSheet } from '../deposit/open';
 import { openApprovedIdTransactions } from '../id-history/open';
 import { openLossCommission } from '../loss-commission/open';
-import { openWithdrawSheet, openWithdrawWallet } from '../withdraw/open';
+import { openWithdrawWallet } from '../withdraw/open';
+import { depositFromCard, withdrawFromCard } from './card-sheets';
 import './my-ids.css';
 
 interface InfoRowProps {
@@ -68,7 +67,6 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
   // One sheet at a time: a second tap while one opens (or shows) opens none.
   const sheets = useAction();
   if (closeIdOf(approvedId) !== 0) return null;
-  const id = idText(approvedId);
   const userName = text(approvedId, 'user_name');
   const password = text(approvedId, 'password');
   const link = text(approvedId, 'link');
@@ -81,14 +79,10 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
   const onAction = async (label: (typeof ACTIONS)[number]['label']) => {
     switch (label) {
       case 'Deposit':
-        await sheets.run(async () => {
-          if (await cooldownGate('deposit', id)) await openDepositSheet(navigator, approvedId);
-        });
+        await sheets.run(() => depositFromCard(navigator, approvedId));
         return;
       case 'Withdrawal':
-        await sheets.run(async () => {
-          if (await cooldownGate('withdraw', id)) await openWithdrawSheet(approvedId);
-        });
+        await sheets.run(() => withdrawFromCard(approvedId));
         return;
       case 'Loss Commission':
         openLossCommission(navigator, false);
