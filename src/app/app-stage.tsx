@@ -9,6 +9,7 @@ import { SplashLook } from '../features/auth/splash-screen';
 import { LoginScreen } from '../features/auth/open';
 import { Navbar } from '../features/home/open';
 import { useRegistry } from '../core/registry-context';
+import { watchRestoredPicks } from './restored-pick';
 import '../theme.css';
 
 // Everything behind the splash page: the UI kit, the languages and the page stack. It loads while
@@ -73,6 +74,7 @@ function SplashHandOver({ first, onShown }: Omit<StageProps, 'animated'>): React
 export function AppStage({ first, animated, onShown }: StageProps): ReactElement {
   const registry = useRegistry();
   const onReady = useCallback((n: Navigator) => NavigationService.attach(n), []);
+  useEffect(() => watchRestoredPicks(registry.platform.imagePicker), [registry]);
   const root = useCallback(() => <SplashHandOver first={first} onShown={onShown} />, [first, onShown]);
   return (
     <IonApp>

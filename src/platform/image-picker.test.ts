@@ -5,6 +5,7 @@ import type { ImageOptions, Photo } from '@capacitor/camera';
 const device = vi.hoisted(() => ({
   asked: [] as unknown[],
   photo: undefined as Partial<Photo> | undefined,
+  restored: new Set<(event: unknown) => void>(),
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
@@ -15,6 +16,15 @@ vi.mock('@capacitor/camera', async (original) => ({
       device.asked.push(options);
       if (!device.photo) throw new Error('User cancelled photos app');
       return device.photo;
+    },
+  },
+}));
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (name: string, fn: (event: unknown) => void) => {
+      if (name === 'appRestoredResult') device.restored.add(fn);
+      return { remove: async () => void device.restored.delete(fn) };
     },
   },
 }));
@@ -45,5 +55,22 @@ describe('the device image picker', () => {
   it('a cancelled pick gives no picture', async () => {
     device.photo = undefined;
     await expect(capacitorImagePicker.pick('camera')).resolves.toBeNull();
+  });
+});
+
+describe('a picture that comes back after the phone ended the app', () => {
+  it.each([
+    ['the camera\'s picture', { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { webPath: 'x' } }, 1],
+    ['a cancelled or failed pick', { pluginId: 'Camera', methodName: 'getPhoto', success: false, error: { message: 'User cancelled' } }, 0],
+    ['another plugin\'s result', { pluginId: 'Media', methodName: 'savePhoto', success: true }, 0],
+  ])('%s: the handler is told %i times', async (_, event, told) => {
+    let calls = 0;
+    const stop = capacitorImagePicker.onRestoredPick(() => calls++);
+    await Promise.resolve();
+    for (const fn of device.restored) fn(event);
+    expect(calls).toBe(told);
+    stop();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(device.restored.size).toBe(0);
   });
 });

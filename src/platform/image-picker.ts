@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { fileValue, type FileValue } from '../core/http';
 
@@ -7,6 +8,16 @@ export type ImageSource = 'camera' | 'gallery';
 /** Picks one image; null when the customer cancels. */
 export interface ImagePicker {
   pick(source: ImageSource): Promise<FileValue | null>;
+  /**
+   * Calls `handler` when the phone ended the app while the camera or the gallery was open and the
+   * picture the customer took comes back after the restart. The screen that asked for it is gone.
+   */
+  onRestoredPick(handler: () => void): () => void;
+}
+
+/** A picture of the camera plugin that came back after the app was restarted. */
+export function isRestoredPick(event: Pick<RestoredListenerEvent, 'pluginId' | 'success'>): boolean {
+  return event.pluginId === 'Camera' && event.success;
 }
 
 function browserPick(source: ImageSource): Promise<FileValue | null> {
@@ -51,5 +62,15 @@ export const capacitorImagePicker = {
     } catch {
       return null;
     }
+  },
+  onRestoredPick(handler) {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    // The App plugin keeps the event until a listener takes it, so listening after start-up is enough.
+    const h = App.addListener('appRestoredResult', (event) => {
+      if (isRestoredPick(event)) handler();
+    });
+    return () => {
+      void h.then((x) => x.remove());
+    };
   },
 } satisfies ImagePicker;

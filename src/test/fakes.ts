@@ -69,5 +69,14 @@ export class FakeImagePicker implements ImagePicker {
     this.asked.push(source);
     return this.next;
   }
+  readonly restored = new Set<() => void>();
+  onRestoredPick(handler: () => void) {
+    this.restored.add(handler);
+    return () => void this.restored.delete(handler);
+  }
+  /** The app restarts with a picture that was picked before the phone ended it. */
+  restorePick() {
+    for (const h of this.restored) h();
+  }
 }
 
