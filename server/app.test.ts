@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, fileInside, isAllowedHost } from './app';
+import { Recorder } from './recorder';
 
 // A built app in dist/ with a sibling folder whose name shares dist's prefix.
 const root = mkdtempSync(join(tmpdir(), 'srv-'));
@@ -175,5 +176,96 @@ describe('uploads', () => {
     const [request] = await recorded(url);
     if (filesRead !== null) expect(request?.files).toHaveLength(filesRead);
     if (status === 401) expect(request?.fields).toEqual([]);
+  });
+});
+
+describe('what the server keeps of a request', () => {
+  const bigJson = { phone: '9876543210', password: 'x'.repeat(5 * 1024 * 1024) };
+  const login = (app: typeof demo, payload: object) => app.inject({ method: 'POST', url: '/api/user/login', headers: host, payload });
+
+  it('the demo server records nothing, whatever it is sent', async () => {
+    const recorder = new Recorder();
+    const app = await buildServer({ recorder });
+    try {
+      for (let i = 0; i < 3; i += 1) expect((await login(app, bigJson)).statusCode).toBe(200);
+      const form = multipart([['phone', '9876543210'], ['password', 'y'.repeat(1024 * 1024)]]);
+      await app.inject({ method: 'POST', url: '/api/user/login', headers: { ...host, ...form.headers }, payload: form.payload });
+      expect(recorder.requests).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the test server keeps the newest requests and a bounded part of each value', async () => {
+    const recorder = new Recorder({ requests: 3, valueChars: 10, jsonChars: 40 });
+    const app = await buildServer({ recorder, testControls: true });
+    try {
+      for (const phone of ['1', '2', '3', '4']) await login(app, { phone });
+      expect(recorder.requests.map((r) => r.json)).toEqual([{ phone: '2' }, { phone: '3' }, { phone: '4' }]);
+
+      await login(app, { phone: '9876543210', password: 'a'.repeat(100) });
+      const form = multipart([['phone', '98765432101234']], []);
+      await app.inject({ method: 'POST', url: '/api/user/login', headers: { ...host, ...form.headers }, payload: form.payload });
+      const [json, fields] = recorder.requests.slice(-2);
+      expect(json?.json).toBe('<JSON body of 136 characters, not kept>');
+      expect(fields?.fields).toEqual([['phone', '9876543210… (14 characters)']]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the end-to-end server does not keep a body of 5 MB', async () => {
+    await tests.inject({ method: 'POST', url: '/__test/reset', headers: host, payload: {} });
+    await login(tests, bigJson);
+    const logins = await recorded('/api/user/login');
+    expect(logins).toHaveLength(1);
+    expect(JSON.stringify(logins[0]).length).toBeLessThan(16 * 1024);
+  });
+});
+
+describe('payout accounts', () => {
+  beforeEach(async () => {
+    await tests.inject({ method: 'POST', url: '/__test/reset', headers: host, payload: {} });
+  });
+
+  async function upiAccounts() {
+    const store = (await tests.inject({ url: '/__test/store', headers: host })).json<{ collections: Record<string, Array<Record<string, unknown>>> }>();
+    return (store.collections.payoutAccounts ?? []).filter((r) => r.method === 'upi').map((r) => ({ id: String(r.id), image: String(r.upi_image) }));
+  }
+  const served = async (image: string) => (await tests.inject({ url: `/storage/upi_images/${image}`, headers: host })).statusCode;
+
+  it('a deleted UPI account\'s uploaded QR is no longer served; the other accounts\' pictures are', async () => {
+    for (let i = 0; i < 2; i += 1) {
+      const form = multipart(UPI_FIELDS, [qr(PNG)]);
+      await tests.inject({ method: 'POST', url: '/api/make/account', headers: { ...demoToken, ...form.headers }, payload: form.payload });
+    }
+    const [seeded, first, second] = await upiAccounts();
+    if (!seeded || !first || !second) throw new Error('three UPI accounts expected');
+    expect(await served(first.image)).toBe(200);
+
+    for (const account of [first, seeded]) {
+      const reply = await tests.inject({ url: `/api/account/delete/${account.id}`, headers: demoToken });
+      expect(reply.json()).toEqual({ status: true, message: 'Account deleted successfully' });
+    }
+    expect(await served(first.image)).toBe(404);
+    expect(await served(second.image)).toBe(200);
+    // The shipped demo picture is not the seeded account's own: the histories show it too.
+    expect(await served(seeded.image)).toBe(200);
+    const store = (await tests.inject({ url: '/__test/store', headers: host })).json<{ collections: Record<string, Array<Record<string, unknown>>> }>();
+    expect(store.collections.upiImages?.map((r) => r.name)).toEqual([second.image]);
+  });
+});
+
+describe('a malformed multipart body', () => {
+  const type = { 'content-type': 'multipart/form-data; boundary=abc' };
+  it.each([
+    ['cut short', '/api/user/login', host, type, '--abc\r\nContent-Disposition: form-data; name="phone"\r\n\r\n98765'],
+    ['without a boundary', '/api/user/login', host, { 'content-type': 'multipart/form-data' }, '--abc\r\n'],
+    ['of no parts at all', '/api/register', host, type, 'hello'],
+    ['on an upload route, with the token', '/api/make/account', demoToken, type, '--abc\r\nContent-Disposition: form-data; name="upi_image"; filename="a.png"\r\n\r\n\x89PNG'],
+  ])('%s (%s) answers 400', async (_case, url, auth, contentType, payload) => {
+    const reply = await tests.inject({ method: 'POST', url, headers: { ...auth, ...contentType }, payload });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ status: false, message: 'The request body is malformed.' });
   });
 });

@@ -29,7 +29,7 @@ const MB = 1024 * 1024;
 export const FORM_LIMITS = { fields: 20, files: 0, fileSize: 20 * MB } as const;
 const UPLOAD_LIMITS = { ...FORM_LIMITS, files: 1 } as const;
 
-/** Reads a multipart body into p; a body beyond the limits fails with status 413. */
+/** Reads a multipart body into p; a body beyond the limits fails with status 413, a malformed one otherwise. */
 async function readForm(request: FastifyRequest, p: Parsed, limits: typeof FORM_LIMITS | typeof UPLOAD_LIMITS): Promise<void> {
   for await (const part of request.parts({ limits })) {
     if (part.type === 'file') {
@@ -74,6 +74,8 @@ export interface ServerOptions {
   listenHost?: string;
   /** Origins besides the server's own that may call it (the dev server's). */
   devOrigins?: string[];
+  /** Where the test server records requests (only with test controls); its own by default. */
+  recorder?: Recorder;
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '::1']);
@@ -108,7 +110,7 @@ export function fileInside(root: string, requestPath: string): string | undefine
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const recorder = new Recorder();
+  const recorder = options.recorder ?? new Recorder();
   const state: { store: Store } = { store: seededStore() };
 
   const devOrigins = new Set(options.devOrigins ?? DEV_ORIGINS);
@@ -150,7 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     parsed.set(request.raw, p);
     const path = request.url.split('?')[0] ?? request.url;
     if (!path.startsWith('/api/')) return;
-    let tooLarge = false;
+    let refused: { code: number; message: string } | undefined;
     if (request.isMultipart()) {
       const upload = request.routeOptions.config.upload === true;
       // Without a customer's token an upload route answers 401 without reading the body.
@@ -158,28 +160,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         try {
           await readForm(request, p, upload ? UPLOAD_LIMITS : FORM_LIMITS);
         } catch (e) {
-          if (!isTooLarge(e)) throw e;
-          tooLarge = true;
+          // Beyond the limits, or a body that is no multipart form (no boundary, cut short): the
+          // sender's fault either way.
+          refused = isTooLarge(e) ? { code: 413, message: 'The request is too large.' } : { code: 400, message: 'The request body is malformed.' };
         }
       }
     }
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(request.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
-    const body = request.body as JsonValue | undefined;
-    const contentType = headers['content-type'] ?? '';
-    const entry: RecordedRequest = {
-      method: request.method,
-      path,
-      query: request.query as Record<string, string>,
-      headers,
-      fields: p.fields,
-      files: p.files.map((f) => ({ field: f.field, filename: f.filename, mimetype: f.mimetype, size: f.data.length })),
-      json: /json/.test(contentType) ? body : undefined,
-      contentType,
-      at: Date.now(),
-    };
-    recorder.requests.push(entry);
-    if (tooLarge) return reply.code(413).send({ status: false, message: 'The request is too large.' });
+    // Only the end-to-end server keeps what it is sent: the demo server forgets each body with its request.
+    if (options.testControls) recorder.record(recordOf(request, path, p));
+    if (refused) return reply.code(refused.code).send({ status: false, message: refused.message });
     const script = recorder.take(request.method, path);
     if (script) await answerScript(script, reply);
   });
@@ -236,6 +225,23 @@ function registerTestControls(app: FastifyInstance, recorder: Recorder, state: {
     return { ok: true };
   });
   app.get('/__test/store', async () => state.store);
+}
+
+function recordOf(request: FastifyRequest, path: string, p: Parsed): RecordedRequest {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(request.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+  const contentType = headers['content-type'] ?? '';
+  return {
+    method: request.method,
+    path,
+    query: request.query as Record<string, string>,
+    headers,
+    fields: p.fields,
+    files: p.files.map((f) => ({ field: f.field, filename: f.filename, mimetype: f.mimetype, size: f.data.length })),
+    json: /json/.test(contentType) ? (request.body as JsonValue | undefined) : undefined,
+    contentType,
+    at: Date.now(),
+  };
 }
 
 async function answerScript(script: ScriptedReply, reply: import('fastify').FastifyReply): Promise<void> {

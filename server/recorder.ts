@@ -1,6 +1,8 @@
 import type { Rec, JsonValue } from './store';
 
 // What the server received, for tests to assert on, and replies a test scripted in advance.
+// Only the end-to-end server records, and its record is bounded: the newest requests, each stored
+// value cut to a length far beyond what any test asserts on.
 
 export interface RecordedFile {
   field: string;
@@ -14,9 +16,10 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** Multipart and urlencoded text fields, in the order they arrived. */
+  /** Multipart text fields, in the order they arrived. */
   fields: Array<[string, string]>;
   files: RecordedFile[];
+  /** The JSON body; one longer than the limit is replaced by a text that gives its length. */
   json: JsonValue | undefined;
   contentType: string;
   at: number;
@@ -37,9 +40,42 @@ export interface ScriptedReply {
   stall?: boolean;
 }
 
+export interface RecordLimits {
+  /** Requests kept; the oldest go first. */
+  requests: number;
+  /** Characters kept of each field, header, query value and file name. */
+  valueChars: number;
+  /** Characters of a JSON body (as JSON text) beyond which it is not kept. */
+  jsonChars: number;
+}
+
+export const RECORD_LIMITS: RecordLimits = { requests: 500, valueChars: 2048, jsonChars: 8192 };
+
 export class Recorder {
   requests: RecordedRequest[] = [];
   scripts: ScriptedReply[] = [];
+
+  constructor(private readonly limits: RecordLimits = RECORD_LIMITS) {}
+
+  record(request: RecordedRequest): void {
+    const clip = (text: string): string =>
+      text.length > this.limits.valueChars ? `${text.slice(0, this.limits.valueChars)}… (${text.length} characters)` : text;
+    const clipAll = (map: Record<string, string>): Record<string, string> =>
+      Object.fromEntries(Object.entries(map).map(([k, v]) => [clip(k), clip(String(v))]));
+    const jsonText = request.json === undefined ? '' : JSON.stringify(request.json);
+    this.requests.push({
+      ...request,
+      path: clip(request.path),
+      query: clipAll(request.query),
+      headers: clipAll(request.headers),
+      fields: request.fields.map(([k, v]) => [clip(k), clip(v)]),
+      files: request.files.map((f) => ({ ...f, field: clip(f.field), filename: clip(f.filename), mimetype: clip(f.mimetype) })),
+      json: jsonText.length > this.limits.jsonChars ? `<JSON body of ${jsonText.length} characters, not kept>` : request.json,
+      contentType: clip(request.contentType),
+    });
+    const over = this.requests.length - this.limits.requests;
+    if (over > 0) this.requests.splice(0, over);
+  }
 
   reset(): void {
     this.requests = [];

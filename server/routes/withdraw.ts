@@ -86,7 +86,12 @@ export const withdrawRoutes: RouteModule = (app, ctx) => {
     const list = collection(ctx.store, 'payoutAccounts');
     const i = list.findIndex((r) => String(r.id) === request.params.id && r.user_id === user.id);
     if (i < 0) return refuse(reply, 404, 'Account not found');
-    list.splice(i, 1);
+    const [gone] = list.splice(i, 1);
+    // An uploaded QR goes with its account (the shipped demo picture is not uploaded and stays).
+    const image = gone?.upi_image;
+    if (typeof image === 'string' && !list.some((r) => r.upi_image === image)) {
+      ctx.store.collections.upiImages = collection(ctx.store, 'upiImages').filter((r) => r.name !== image);
+    }
     return { status: true, message: 'Account deleted successfully' };
   });
 
