@@ -6,7 +6,7 @@
 import { apiBase, seg } from './api-constant';
 import { AppException } from './errors';
 import { BAD_RESPONSE, HttpError, statusError, type FormFields, type HttpClient, type HttpReply, type StatusPolicy } from './http';
-import { dataOf, isMap, type Json, type JsonMap } from './json';
+import { asList, dataOf, isMap, type Json, type JsonMap } from './json';
 import { log } from './log';
 
 /** What goes out: a GET without a body, or a POST with a multipart form or a JSON body. */
@@ -158,6 +158,13 @@ export function dataList(reply: HttpReply): Json[] {
   const list = dataOf(reply.data);
   if (!list) throw new HttpError(BAD_RESPONSE, reply.status);
   return list;
+}
+
+/** The body as a JSON list (of maps only); any other body cannot be read as a reply. */
+export function bodyList(reply: HttpReply): JsonMap[] {
+  const list = asList(reply.data);
+  if (!list) throw new HttpError(BAD_RESPONSE, reply.status);
+  return list.filter(isMap);
 }
 
 /** Fails with the text unless the status is 200. */

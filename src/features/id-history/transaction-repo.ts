@@ -1,6 +1,6 @@
-import { bodyMap, endpoint, require200, require2xx, send } from '../../core/endpoint';
+import { bodyList, bodyMap, endpoint, require200, require2xx, send } from '../../core/endpoint';
 import { readIsoDateTime } from '../../shared/history/history-dates';
-import { BAD_RESPONSE, HttpClient, HttpError, type HttpReply } from '../../core/http';
+import { HttpClient, type HttpReply } from '../../core/http';
 import { asList, asMap, field, isMap, text, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
@@ -47,9 +47,7 @@ const TRANSACTIONS = endpoint({
   path: '/view/transaction/{id}/{type}',
   read: (reply: HttpReply): JsonMap[] => {
     require200(reply, 'Failed to fetch transactions');
-    const list = asList(reply.data);
-    if (!list) throw new HttpError(BAD_RESPONSE, reply.status);
-    return list.filter(isMap);
+    return bodyList(reply);
   },
 });
 
