@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from './auth-bloc';
 import type { AuthRepo } from './auth-repo';
 import { LoginScreen } from './login-screen';
 import { AppRegistry, RegistryProvider } from '../../app/registry';
-import { AppNavigator } from '../../core/navigator';
+import { AppNavigator, type Navigator } from '../../core/navigator';
 import type { Platform } from '../../platform/platform';
 import { SharedPref } from '../../services/shared-pref';
 import { deferred } from '../../test/bloc-helpers';
@@ -30,9 +30,18 @@ describe('LoginScreen', () => {
     const login = vi.fn(() => answer.promise);
     const loginWithOtp = vi.fn(async () => ({ otptoken: 'abc' }));
     const bloc = new AuthBloc({ login, loginWithOtp } as unknown as AuthRepo);
+    const push = vi.fn();
+    const onReady = (nav: Navigator) => {
+      const real = nav.push.bind(nav);
+      nav.push = (...args) => {
+        push();
+        return real(...args);
+      };
+      return () => undefined;
+    };
     render(
       <RegistryProvider registry={new TestRegistry(bloc)}>
-        <AppNavigator animated={false} root={() => <LoginScreen />} />
+        <AppNavigator animated={false} root={() => <LoginScreen />} onReady={onReady} />
       </RegistryProvider>,
     );
     fireEvent.change(await screen.findByRole('textbox', { name: 'Phone Number' }), { target: { value: '9876543210' } });
@@ -45,10 +54,7 @@ describe('LoginScreen', () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     fireEvent.click(screen.getByRole('button', { name: 'SMS' }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(screen.queryByText('Enter OTP Code')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
 
     await act(async () => {
       answer.resolve({ status: false, message: 'Invalid phone number or password' });
@@ -56,8 +62,9 @@ describe('LoginScreen', () => {
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('Invalid phone number or password');
     fireEvent.click(screen.getByRole('button', { name: 'SMS' }));
+    expect(push).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Enter OTP Code')).toBeInTheDocument();
-    expect(loginWithOtp).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(loginWithOtp).toHaveBeenCalledTimes(1));
     expect(login).toHaveBeenCalledTimes(1);
   });
 });
