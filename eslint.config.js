@@ -6,6 +6,8 @@ import globals from 'globals';
 /** Tests and what only tests use (scripted client, fakes, seams' resets, setup). */
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const TEST_SUPPORT = { group: ['**/test/**', '**/test'], message: 'src/test is for tests only: the app does not ship it' };
+// no-restricted-imports sees no import() expressions.
+const LAZY_TEST_SUPPORT = { selector: 'ImportExpression[source.value=/(^|\\u002F)test(\\u002F|$)/]', message: TEST_SUPPORT.message };
 const CORE = ['src/core/**', 'src/platform/**', 'src/services/**'];
 const CORE_LAYER = { regex: '^(\\.\\./)+(features|shared|app)(/|$)', message: 'core, platform and services do not import features, shared UI or the root' };
 const SHARED_LAYER = { regex: '^(\\.\\./)+(features|app)(/|$)', message: 'shared UI does not import features or the root' };
@@ -43,7 +45,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }], 'no-restricted-syntax': ['error', LAZY_TEST_SUPPORT] },
   },
   {
     files: CORE,

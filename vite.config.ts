@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkApiBase } from './scripts/api-base.ts';
 import { pushServiceConfigFound } from './scripts/push-config.ts';
+import { testCodeOutOfBuild } from './scripts/test-code-check.ts';
 
 // Nothing holds up the first paint of the splash page that index.html draws by itself: the few
 // rules the entry imports go inline, and the entry script is started only once that page's first
@@ -48,7 +49,7 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkApiBase(env.VITE_API_BASE_URL ?? '', mode);
   return {
-    plugins: [react(), firstPaintFirst()],
+    plugins: [react(), firstPaintFirst(), testCodeOutOfBuild(mode)],
     define: {
       'import.meta.env.VITE_PUSH_SERVICE_CONFIGURED': JSON.stringify(String(pushServiceConfigFound('android/app'))),
     },

@@ -32,7 +32,14 @@ function afterNextFrame(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const platform = devicePlatform();
+  // Only the end-to-end build takes this branch (a constant in every other build, which drops it and
+  // the module; scripts/test-code-check.ts fails a build that carries any of src/test otherwise).
+  const browser =
+    import.meta.env.MODE === 'e2e'
+      ? // eslint-disable-next-line no-restricted-syntax -- the end-to-end build's hook, held out of every other build
+        (await import('./test/device-push')).installDevicePush()
+      : undefined;
+  const platform = devicePlatform(browser);
   await SharedPref.init(platform.kv, platform.secure);
   let begin = () => {};
   const stage = new Promise<void>((resolve) => (begin = resolve)).then(loadStage);

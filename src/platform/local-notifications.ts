@@ -69,22 +69,9 @@ export const capacitorLocalNotifier = {
   },
 } satisfies LocalNotifier;
 
-export class FakeLocalNotifier implements LocalNotifier {
-  readonly channels: NotificationChannel[] = [];
-  readonly shown: ShownNotification[] = [];
-  initialised = 0;
-  /** Every show() call, also one that replaced a shown notification. */
-  showCalls = 0;
-  async init() {
-    this.initialised += 1;
-  }
-  async createChannel(c: NotificationChannel) {
-    if (!this.channels.some((x) => x.id === c.id)) this.channels.push(c);
-  }
-  async show(n: ShownNotification) {
-    this.showCalls += 1;
-    const i = this.shown.findIndex((x) => x.id === n.id);
-    if (i >= 0) this.shown[i] = n;
-    else this.shown.push(n);
-  }
-}
+/** The browser shows no notifications of its own. (The end-to-end build records them instead: src/test.) */
+export const browserLocalNotifier = {
+  async init() {},
+  async createChannel() {},
+  async show() {},
+} satisfies LocalNotifier;

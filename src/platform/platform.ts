@@ -5,8 +5,8 @@ import { capacitorFileSaver, type FileSaver } from './file-saver';
 import { capacitorImagePicker, type ImagePicker } from './image-picker';
 import { capacitorKeyValueStore, type KeyValueStore } from './kv-store';
 import { capacitorLauncher, type Launcher } from './launcher';
-import { capacitorLocalNotifier, FakeLocalNotifier, type LocalNotifier } from './local-notifications';
-import { capacitorPush, FakePushService, isNative, type PushService } from './push';
+import { browserLocalNotifier, capacitorLocalNotifier, type LocalNotifier } from './local-notifications';
+import { BrowserPushService, capacitorPush, isNative, type PushService } from './push';
 import { secureStore } from './secure-store';
 
 /** Every device facility the app uses, behind its own small interface. */
@@ -23,27 +23,14 @@ export interface Platform {
   backButton: BackButton;
 }
 
-export interface BrowserPushHooks {
-  inject(message: Parameters<FakePushService['inject']>[0]): void;
-  shown(): FakeLocalNotifier['shown'];
-  channels(): FakeLocalNotifier['channels'];
-  setToken(token: string): void;
-  /** The token the fake device holds now. */
-  token(): string;
-  /** How often the app gave up the device's token. */
-  unregistrations(): number;
-  /** Live push subscriptions, and how often local notifications were set up and shown. */
-  counts(): { listeners: number; notifierInits: number; showCalls: number };
+/** What stands in for the push service and notifications in a browser. */
+export interface BrowserMessaging {
+  push: PushService;
+  notifier: LocalNotifier;
 }
 
-declare global {
-  interface Window {
-    /** The browser's stand-in for the push service, driven by the end-to-end tests. */
-    __devicePush?: BrowserPushHooks;
-  }
-}
-
-export function devicePlatform(): Platform {
+/** The device's facilities; in a browser, `browser` (the end-to-end build's) or the browser's own. */
+export function devicePlatform(browser?: BrowserMessaging): Platform {
   const base = {
     kv: capacitorKeyValueStore,
     secure: secureStore(),
@@ -55,18 +42,5 @@ export function devicePlatform(): Platform {
     backButton: capacitorBackButton,
   };
   if (isNative()) return { ...base, push: capacitorPush, notifier: capacitorLocalNotifier };
-  const push = new FakePushService();
-  const notifier = new FakeLocalNotifier();
-  window.__devicePush = {
-    inject: (m) => push.inject(m),
-    shown: () => notifier.shown,
-    channels: () => notifier.channels,
-    setToken: (t) => {
-      push.token = t;
-    },
-    token: () => push.token,
-    unregistrations: () => push.unregistrations,
-    counts: () => ({ listeners: push.listenerCount(), notifierInits: notifier.initialised, showCalls: notifier.showCalls }),
-  };
-  return { ...base, push, notifier };
+  return { ...base, ...(browser ?? { push: new BrowserPushService(), notifier: browserLocalNotifier }) };
 }

@@ -163,57 +163,30 @@ export const capacitorPush: PushService = pluginPushService(
 );
 
 /**
- * The browser has no push service: token "", and messages only when a test injects them. A test
- * may give it a token; unregister() then stands for the device dropping it, and the next token is
- * a fresh one.
+ * The browser has no push service: permission is granted once asked, the token is "", and no
+ * message ever arrives. (The end-to-end build puts a driven stand-in in its place: src/test.)
  */
-export class FakePushService implements PushService {
-  status: PermissionStatus = 'notDetermined';
-  token = '';
-  permissionRequests = 0;
-  unregistrations = 0;
-  private readonly listeners = {
-    message: new Set<(m: PushMessage) => void>(),
-    openedApp: new Set<(m: PushMessage) => void>(),
-    tokenRefresh: new Set<(token: string) => void>(),
-  };
+export class BrowserPushService implements PushService {
+  private status: PermissionStatus = 'notDetermined';
   async permissionStatus() {
     return this.status;
   }
   async requestPermission() {
-    this.permissionRequests += 1;
     if (this.status === 'notDetermined') this.status = 'granted';
     return this.status;
   }
   async getToken() {
-    return this.token;
+    return '';
   }
-  async unregister() {
-    this.unregistrations += 1;
-    if (this.token !== '') this.token = `fresh-token-${this.unregistrations}`;
+  async unregister() {}
+  onMessage() {
+    return () => undefined;
   }
-  onMessage(listener: (m: PushMessage) => void) {
-    return this.add(this.listeners.message, listener);
+  onOpenedApp() {
+    return () => undefined;
   }
-  onOpenedApp(listener: (m: PushMessage) => void) {
-    return this.add(this.listeners.openedApp, listener);
-  }
-  onTokenRefresh(listener: (token: string) => void) {
-    return this.add(this.listeners.tokenRefresh, listener);
-  }
-  /** How many subscriptions are live, of every kind. */
-  listenerCount(): number {
-    return this.listeners.message.size + this.listeners.openedApp.size + this.listeners.tokenRefresh.size;
-  }
-  /** Delivers one message object to every subscriber, as the push service does. */
-  inject(message: PushMessage) {
-    this.listeners.message.forEach((l) => l(message));
-  }
-  private add<L>(set: Set<L>, listener: L): () => void {
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+  onTokenRefresh() {
+    return () => undefined;
   }
 }
 

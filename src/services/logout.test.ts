@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator, PageFactory } from '../core/navigator';
 import { MemoryKeyValueStore } from '../test/fakes';
-import { FakePushService } from '../platform/push';
+import { FakePushService } from '../test/device-push';
 import { logout, LogoutPush } from './logout';
 import { NavigationService } from './navigation-service';
 import { appRoutes } from './routes';

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../test/fakes';
-import { FakeLocalNotifier } from '../platform/local-notifications';
-import { FakePushService } from '../platform/push';
+import { FakeLocalNotifier, FakePushService } from '../test/device-push';
 import { FireabseNotificationService, NotificationService, payloadText } from './notification-services';
 import { SharedPref } from './shared-pref';
 

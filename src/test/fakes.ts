@@ -5,9 +5,8 @@ import type { ImagePicker, ImageSource } from '../platform/image-picker';
 import type { KeyValueStore } from '../platform/kv-store';
 import type { Launcher } from '../platform/launcher';
 
-// In-memory stand-ins for the device facilities that only tests use. The browser's push and
-// local-notification stand-ins ship with the app (the end-to-end tests drive them) and stay in
-// src/platform.
+// In-memory stand-ins for the device facilities that only tests use (the push service and local
+// notifications: device-push.ts).
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

@@ -52,6 +52,16 @@ describe('the production tree', () => {
     expect(await restricted(file, from)).toEqual([]);
   });
 
+  it.each([
+    ['src/main.tsx', './test/device-push', 1],
+    ['src/features/home/some-screen.tsx', '../../test/fakes', 1],
+    ['src/features/home/some-screen.test.tsx', '../../test/fakes', 0],
+    ['src/features/home/some-screen.tsx', './latest-feed', 0],
+  ])('%s loading %s lazily: %d lint errors', async (file, from, count) => {
+    const [result] = await eslint.lintText(`export const y = () => import('${from}');\n`, { filePath: join(root, file) });
+    expect((result?.messages ?? []).filter((m) => m.message.includes('src/test is for tests only'))).toHaveLength(count);
+  });
+
   it('holds a fake or in-memory stand-in only where shipping code uses it', () => {
     const shipping = sourceFiles('src').filter((p) => !isTest(p));
     const texts = new Map(shipping.map((p) => [p, readFileSync(join(root, p), 'utf8')]));

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { CheckPhoneNumberEvent } from './forgot-password-event';
 import { CheckPasswordState, ForgotPasswordErrorState, ForgotPasswordLoadingState } from './forgot-password-state';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { isFalse, text } from '../../core/json';
 import type { Navigator } from '../../core/navigator';
 import { dh, dw } from '../../core/scaler';
@@ -26,6 +27,8 @@ export function CheckPhoneNumberScreen({ close, navigator }: CheckPhoneNumberScr
   const bloc = useRegistry().forgotPasswordBloc;
   const state = useBlocState(bloc);
   const phone = useTextController();
+  // The pop-up's guard, held until the check's answer has come.
+  const { run } = useAction();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CheckPasswordState) {
@@ -55,7 +58,7 @@ export function CheckPhoneNumberScreen({ close, navigator }: CheckPhoneNumberScr
               width={dw(250)}
               height={dh(45)}
               radius={40}
-              onTap={() => void bloc.add(new CheckPhoneNumberEvent(phone.value))}
+              onTap={() => void run(() => bloc.add(new CheckPhoneNumberEvent(phone.value)))}
             />
           </ButtonOrLoader>
         </div>

@@ -75,10 +75,13 @@ export function ForgotOtpScreen({ phone, token, otpType }: ForgotOtpScreenProps)
           onCode={setCode}
           seconds={countdown.seconds}
           canResend={countdown.canResend}
-          onResend={() => {
-            void resending.run(() => bloc.add(new GetForgotOtpEvent(phone, otpType)));
-            countdown.restart();
-          }}
+          onResend={() =>
+            void resending.run(async () => {
+              const sending = bloc.add(new GetForgotOtpEvent(phone, otpType));
+              countdown.restart();
+              await sending;
+            })
+          }
           onSubmit={submit}
           loading={state instanceof ForgotPasswordLoadingState}
           onBack={() => void navigator.pop()}

@@ -4,6 +4,7 @@ import { GetForgotOtpEvent } from './forgot-password-event';
 import { ForgotPasswordErrorState, ForgotPasswordLoadingState, GetForgotOtpState } from './forgot-password-state';
 import type { OtpType } from './auth-repo';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
@@ -22,6 +23,7 @@ export function ForgotOtpTypeSelectionCard({ phone }: { phone: string }): ReactE
   const [type, setType] = useState<OtpType>('sms');
   // Only the request started here opens a code screen (a resend on that screen answers there).
   const sending = useRef<OtpType | undefined>(undefined);
+  const { run } = useAction();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof GetForgotOtpState) {
@@ -46,10 +48,12 @@ export function ForgotOtpTypeSelectionCard({ phone }: { phone: string }): ReactE
           onSelect={setType}
           loading={state instanceof ForgotPasswordLoadingState}
           onBack={() => void navigator.pop()}
-          onProceed={() => {
-            sending.current = type;
-            void bloc.add(new GetForgotOtpEvent(phone, type));
-          }}
+          onProceed={() =>
+            void run(async () => {
+              sending.current = type;
+              await bloc.add(new GetForgotOtpEvent(phone, type));
+            })
+          }
         />
       </IonContent>
     </IonPage>

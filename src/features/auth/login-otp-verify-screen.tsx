@@ -5,6 +5,7 @@ import { AuthErrorState, AuthLoadingState, AuthLoggedInState } from './auth-stat
 import { loginSessionOf, storeLoginSession } from './login-session';
 import type { OtpType } from './auth-repo';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { isTrue, text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
@@ -28,13 +29,15 @@ export function LoginOtpVerifyScreen({ phone, otpType }: LoginOtpVerifyScreenPro
   const [code, setCode] = useState('');
   const countdown = useResendCountdown();
   const sent = useRef(false);
+  // The opening send, "Resend code" and "Submit" share it, each held until its answer has come.
+  const { run } = useAction();
 
   useEffect(() => {
     // One request per opening: strict mode's second mount keeps the ref.
     if (sent.current) return;
     sent.current = true;
-    void bloc.add(new LoginOtpSendEvent(phone, otpType));
-  }, [bloc, phone, otpType]);
+    void run(() => bloc.add(new LoginOtpSendEvent(phone, otpType)));
+  }, [bloc, phone, otpType, run]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthLoggedInState) {
@@ -53,18 +56,19 @@ export function LoginOtpVerifyScreen({ phone, otpType }: LoginOtpVerifyScreenPro
     }
   });
 
-  const submit = async () => {
-    if (code === '') {
-      MyDialog.showValidationDialog('Enter Otp please');
-      return;
-    }
-    const token = await SharedPref.getOtpToken();
-    if (token === undefined || token === '') {
-      ToastService.toastAlertMsg('Session expired. Please resend OTP.', 'Error');
-      return;
-    }
-    void bloc.add(new LoginOtpVerifyEvent(token, code.trim(), phone, otpType));
-  };
+  const submit = () =>
+    void run(async () => {
+      if (code === '') {
+        MyDialog.showValidationDialog('Enter Otp please');
+        return;
+      }
+      const token = await SharedPref.getOtpToken();
+      if (token === undefined || token === '') {
+        ToastService.toastAlertMsg('Session expired. Please resend OTP.', 'Error');
+        return;
+      }
+      await bloc.add(new LoginOtpVerifyEvent(token, code.trim(), phone, otpType));
+    });
 
   return (
     <IonPage>
@@ -82,11 +86,14 @@ export function LoginOtpVerifyScreen({ phone, otpType }: LoginOtpVerifyScreenPro
           onCode={setCode}
           seconds={countdown.seconds}
           canResend={countdown.canResend}
-          onResend={() => {
-            void bloc.add(new LoginOtpSendEvent(phone, otpType));
-            countdown.restart();
-          }}
-          onSubmit={() => void submit()}
+          onResend={() =>
+            void run(async () => {
+              const sending = bloc.add(new LoginOtpSendEvent(phone, otpType));
+              countdown.restart();
+              await sending;
+            })
+          }
+          onSubmit={submit}
           loading={state instanceof AuthLoadingState}
           onBack={() => void navigator.pop()}
         />

@@ -7,6 +7,7 @@ import { AuthErrorState, AuthLoadingState, AuthLoggedInState } from './auth-stat
 import { loginSessionOf, storeLoginSession } from './login-session';
 import type { OtpType } from './auth-repo';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { isFalse, text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { openSheet } from '../../core/overlay-store';
@@ -46,6 +47,8 @@ export function LoginScreen(): ReactElement {
   const phone = useTextController();
   const password = useTextController();
   const [errorLine, setErrorLine] = useState('');
+  // One guard for every way off this screen: a second tap before the redraw finds it taken.
+  const { run } = useAction();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthLoggedInState) {
@@ -67,31 +70,38 @@ export function LoginScreen(): ReactElement {
     }
   });
 
-  const login = () => {
-    if (!phoneIsValid(phone.value)) return;
-    if (password.value === '') {
-      MyDialog.showValidationDialog('Password cannot be empty.');
-      return;
-    }
-    void bloc.add(new LoggedInEvent(phone.value, password.value));
-  };
-
-  const viaCode = (type: OtpType) => {
-    if (!phoneIsValid(phone.value)) return;
-    const p = phone.value;
-    void navigator.push(() => <LoginOtpVerifyScreen phone={p} otpType={type} />);
-  };
-
-  const forgot = () => {
-    void openSheet<void>((close) => <CheckPhoneNumberScreen close={() => close()} navigator={navigator} />, {
-      label: 'Forgot Password',
+  // Held until the login's answer has come.
+  const login = () =>
+    void run(async () => {
+      if (!phoneIsValid(phone.value)) return;
+      if (password.value === '') {
+        MyDialog.showValidationDialog('Password cannot be empty.');
+        return;
+      }
+      await bloc.add(new LoggedInEvent(phone.value, password.value));
     });
-  };
 
-  const register = () => {
-    void SharedPref.removeStatusWhileRegister();
-    void navigator.push(() => <RegisterScreen />);
-  };
+  // Held until the code screen, which asks for the code, covers this one.
+  const viaCode = (type: OtpType) =>
+    void run(async () => {
+      if (!phoneIsValid(phone.value)) return;
+      const p = phone.value;
+      await navigator.push(() => <LoginOtpVerifyScreen phone={p} otpType={type} />);
+    });
+
+  // Held while the pop-up is open.
+  const forgot = () =>
+    void run(() =>
+      openSheet<void>((close) => <CheckPhoneNumberScreen close={() => close()} navigator={navigator} />, {
+        label: 'Forgot Password',
+      }),
+    );
+
+  const register = () =>
+    void run(() => {
+      void SharedPref.removeStatusWhileRegister();
+      return navigator.push(() => <RegisterScreen />);
+    });
 
   const codeCard = (type: OtpType, label: string, icon: string) => (
     <button type="button" aria-label={label} onClick={() => viaCode(type)} className={`auth-choice-card login-code-card login-code-${type}`}>

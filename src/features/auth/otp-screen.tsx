@@ -6,6 +6,7 @@ import { AuthErrorState, AuthLoadingState, AuthSendOtpState, AuthVerifyOtpState 
 import { loginSessionOf, storeLoginSession } from './login-session';
 import type { OtpType } from './auth-repo';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
@@ -34,6 +35,8 @@ export function OtpScreen({ phone, token, otpType, password, confirmPassword }: 
   const codeToken = useRef(token);
   const resending = useRef(false);
   const countdown = useResendCountdown();
+  // "Submit" and "Resend code" share it, each held until its answer has come.
+  const { run } = useAction();
   const length = codeLength(otpType);
 
   useBlocListener(bloc, (s) => {
@@ -55,15 +58,16 @@ export function OtpScreen({ phone, token, otpType, password, confirmPassword }: 
     }
   });
 
-  const submit = () => {
-    const typed = code.trim();
-    if (typed.length !== length) {
-      MyDialog.showValidationDialog(`Please enter a valid ${length} digit OTP`);
-      return;
-    }
-    const sentToken = otpType === 'whatsapp' ? typed : codeToken.current;
-    void bloc.add(new OtpVerifyEvent(sentToken, typed, otpType, phone, password, confirmPassword));
-  };
+  const submit = () =>
+    void run(async () => {
+      const typed = code.trim();
+      if (typed.length !== length) {
+        MyDialog.showValidationDialog(`Please enter a valid ${length} digit OTP`);
+        return;
+      }
+      const sentToken = otpType === 'whatsapp' ? typed : codeToken.current;
+      await bloc.add(new OtpVerifyEvent(sentToken, typed, otpType, phone, password, confirmPassword));
+    });
 
   return (
     <IonPage>
@@ -82,11 +86,14 @@ export function OtpScreen({ phone, token, otpType, password, confirmPassword }: 
           onCode={setCode}
           seconds={countdown.seconds}
           canResend={countdown.canResend}
-          onResend={() => {
-            resending.current = true;
-            void bloc.add(new SendOtpEvent(phone, otpType));
-            countdown.restart();
-          }}
+          onResend={() =>
+            void run(async () => {
+              resending.current = true;
+              const sent = bloc.add(new SendOtpEvent(phone, otpType));
+              countdown.restart();
+              await sent;
+            })
+          }
           onSubmit={submit}
           loading={state instanceof AuthLoadingState}
           onBack={() => void navigator.pop()}

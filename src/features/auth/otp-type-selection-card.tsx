@@ -4,6 +4,7 @@ import { SendOtpEvent } from './auth-event';
 import { AuthErrorState, AuthLoadingState, AuthSendOtpState } from './auth-state';
 import type { OtpType } from './auth-repo';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
@@ -28,6 +29,7 @@ export function OtpTypeSelectionCard({ phone, password, confirmPassword }: OtpTy
   const [type, setType] = useState<OtpType>('sms');
   // Only the send started here opens a code screen (a resend on that screen answers there).
   const sending = useRef<OtpType | undefined>(undefined);
+  const { run } = useAction();
 
   useBlocListener(bloc, (s) => {
     const sent = sending.current;
@@ -52,10 +54,12 @@ export function OtpTypeSelectionCard({ phone, password, confirmPassword }: OtpTy
           onSelect={setType}
           loading={state instanceof AuthLoadingState}
           onBack={() => void navigator.pop()}
-          onProceed={() => {
-            sending.current = type;
-            void bloc.add(new SendOtpEvent(phone, type));
-          }}
+          onProceed={() =>
+            void run(async () => {
+              sending.current = type;
+              await bloc.add(new SendOtpEvent(phone, type));
+            })
+          }
         />
       </IonContent>
     </IonPage>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RegisteredEvent } from './auth-event';
 import { AuthErrorState, AuthLoadingState, AuthRegstedState } from './auth-state';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { field, text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { dh, dw } from '../../core/scaler';
@@ -34,6 +35,7 @@ export function RegisterScreen(): ReactElement {
   const phone = useTextController();
   const password = useTextController();
   const confirm = useTextController();
+  const { run } = useAction();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthRegstedState) {
@@ -47,14 +49,16 @@ export function RegisterScreen(): ReactElement {
     }
   });
 
-  const register = () => {
-    const problem = registerProblem(phone.value, password.value, confirm.value);
-    if (problem !== undefined) {
-      MyDialog.showValidationDialog(problem);
-      return;
-    }
-    void bloc.add(new RegisteredEvent(phone.value, password.value, confirm.value));
-  };
+  // Held until the registration's answer has come.
+  const register = () =>
+    void run(async () => {
+      const problem = registerProblem(phone.value, password.value, confirm.value);
+      if (problem !== undefined) {
+        MyDialog.showValidationDialog(problem);
+        return;
+      }
+      await bloc.add(new RegisteredEvent(phone.value, password.value, confirm.value));
+    });
 
   return (
     <IonPage>
@@ -78,7 +82,7 @@ export function RegisterScreen(): ReactElement {
           </div>
           <div className="register-login">
             <span>{t('Already have an account ?')}</span>
-            <button type="button" className="auth-link" onClick={() => void navigator.push(appRoutes.login)}>
+            <button type="button" className="auth-link" onClick={() => void run(() => navigator.push(appRoutes.login))}>
               {t('Login')}
             </button>
           </div>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { UpdatePasswordEvent } from './forgot-password-event';
 import { ForgotPasswordErrorState, ForgotPasswordLoadingState, UpdatePasswordState } from './forgot-password-state';
 import { useRegistry } from '../../core/registry-context';
+import { useAction } from '../../core/use-action';
 import { isFalse, text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { dh, dw } from '../../core/scaler';
@@ -28,6 +29,7 @@ export function UpdatePasswordScreen({ phone }: { phone: string }): ReactElement
   const state = useBlocState(bloc);
   const password = useTextController();
   const confirm = useTextController();
+  const { run } = useAction();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UpdatePasswordState) {
@@ -41,14 +43,16 @@ export function UpdatePasswordScreen({ phone }: { phone: string }): ReactElement
     }
   });
 
-  const update = () => {
-    const problem = updatePasswordProblem(password.value, confirm.value);
-    if (problem !== undefined) {
-      MyDialog.showValidationDialog(problem);
-      return;
-    }
-    void bloc.add(new UpdatePasswordEvent(phone, confirm.value, password.value));
-  };
+  // Held until the update's answer has come.
+  const update = () =>
+    void run(async () => {
+      const problem = updatePasswordProblem(password.value, confirm.value);
+      if (problem !== undefined) {
+        MyDialog.showValidationDialog(problem);
+        return;
+      }
+      await bloc.add(new UpdatePasswordEvent(phone, confirm.value, password.value));
+    });
 
   return (
     <IonPage>
