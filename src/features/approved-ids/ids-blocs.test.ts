@@ -155,3 +155,64 @@ describe('ApprovedIdAndChnagePassBloc', () => {
     expect(states[1]).toMatchObject({ message: 'Connection error: the server could not be reached', request: close });
   });
 });
+
+describe('the list views beside the actions that share their holder', () => {
+  const connection = new HttpError('Connection error: the server could not be reached');
+  const server500 = new HttpError('Request failed with status code 500', 500);
+
+  it.each([
+    ['refused', async () => ({ status: false, message: 'no' })],
+    ['answered 500', async () => Promise.reject(server500)],
+    ['not answered', async () => Promise.reject(connection)],
+  ])('a deposit %s: the approved-ID list keeps its last list, its own failure still shows', async (_n, approveIdDeposit) => {
+    let fetch: () => Promise<Array<{ id: number }>> = async () => [{ id: 1 }];
+    const bloc = new ApprovedIdsBloc({ FetchApprovedids: () => fetch(), approveIdDeposit });
+    const listStates = record(bloc.list);
+    const all = record(bloc);
+    await bloc.add(new FetchApprovedIdsEvent('57', 't'));
+    const deposit = new ApprovedIdsDepositCreateEvent('57', '1', '500', 'qr', '1', shot, '500', '', 't');
+    const sent = bloc.add(deposit);
+    expect(bloc.list.state).toEqual(new ApprovedIdsFetchedState([{ id: 1 }]));
+    await sent;
+    // The deposit's own states still reach its submission through the holder.
+    expect(names(all)).toEqual(['ApprovedIdsFetchedState', 'ApprovedIdsLoading', expect.stringMatching(/^ApprovedId(Desposited|sError)State$/)]);
+    expect(all[2]?.request).toBe(deposit);
+    expect(listStates).toEqual([new ApprovedIdsFetchedState([{ id: 1 }])]);
+    expect(bloc.list.state).toEqual(new ApprovedIdsFetchedState([{ id: 1 }]));
+
+    fetch = async () => Promise.reject(server500);
+    await bloc.add(new FetchApprovedIdsEvent('57', 't'));
+    expect(bloc.list.state).toEqual(new ApprovedIdsErrorState('Request failed with status code 500'));
+  });
+
+  it.each([
+    ['refused', async () => ({ status: false, message: 'Panel is full' })],
+    ['answered 500', async () => Promise.reject(server500)],
+    ['without a reply', async () => undefined],
+  ])('a new ID %s: the panel list keeps its last list, its own loading and failure still show', async (_n, createId) => {
+    let fetch: () => Promise<Array<{ id: number }>> = async () => [{ id: 1 }];
+    const bloc = new IdsBloc({ fetchIds: () => fetch(), createId });
+    const listStates = record(bloc.list);
+    await bloc.add(new IdFetchedEvent('tok'));
+    const create = new createIdEvent('ravi', '300', '1', 'qr', '2', shot, '0', '300', '', 'tok', 57);
+    const sent = bloc.add(create);
+    expect(bloc.state).toEqual(new IdsLoadingState(create));
+    expect(bloc.list.state).toEqual(new ldsLoadedState([{ id: 1 }]));
+    await sent;
+    expect(bloc.state).toBeInstanceOf(idsError);
+    expect(listStates).toEqual([new IdsLoadingState(), new ldsLoadedState([{ id: 1 }])]);
+
+    fetch = async () => Promise.reject(server500);
+    await bloc.add(new IdFetchedEvent('tok'));
+    expect(names(listStates.slice(2))).toEqual(['IdsLoadingState', 'idsError']);
+    expect(bloc.list.state).toEqual(new idsError('Request failed with status code 500'));
+  });
+
+  it('a list opened after an accepted action still finds the list', async () => {
+    const bloc = new IdsBloc({ fetchIds: async () => [{ id: 1 }], createId: async () => ({ status: true, message: 'ok' }) });
+    await bloc.add(new IdFetchedEvent('tok'));
+    await bloc.add(new createIdEvent('ravi', '300', '1', 'qr', '2', shot, '0', '300', '', 'tok', 57));
+    expect(bloc.state).toBeInstanceOf(ldsCreatedSState);
+    expect(bloc.list.state).toEqual(new ldsLoadedState([{ id: 1 }]));
+  });
+});
