@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../core/errors';
-import { fileValue, HttpError } from '../../core/http';
+import { fileValue, HttpError, UNREADABLE_STATUS } from '../../core/http';
 import { AllSiteBloc, AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '../site-panels/all-site-bloc';
 import {
   ApprovedCloseIdChangePasswordCloseIdState,
@@ -57,6 +57,10 @@ describe('IdsBloc', () => {
     [{ message: 'No status' }, new idsError('No status', create)],
     [{ status: 'true', message: 'Text status' }, new ldsCreatedSState({ status: 'true', message: 'Text status' }, create)],
     [{ status: 'false', message: 'Text refusal' }, new idsError('Text refusal', create)],
+    [{ status: 1, message: 'Number status' }, new ldsCreatedSState({ status: 1, message: 'Number status' }, create)],
+    [{ status: 'FALSE', message: 'Capitals' }, new idsError('Capitals', create)],
+    // Neither yes nor no: the submission tells it as an unanswered request.
+    [{ status: 'maybe', message: 'Created' }, new idsError(UNREADABLE_STATUS, create)],
     [undefined, new idsError(NO_CREATE_REPLY, create)],
   ])('create reply %j gives its state', async (reply, last) => {
     const bloc = new IdsBloc({ fetchIds: async () => [], createId: async () => reply });

@@ -1,7 +1,7 @@
 import { Bloc, BlocView } from '../../core/bloc';
 import { errorText } from '../../core/errors';
-import type { FileValue } from '../../core/http';
-import { replyStatus } from '../../core/json';
+import { UNREADABLE_STATUS, type FileValue } from '../../core/http';
+import { hasUnreadableStatus, replyStatus } from '../../core/json';
 import { log } from '../../core/log';
 import { replyMessage, type ActionReply, type SitePanel } from '../../shared/records';
 import type { IdsRepository } from './ids-repository';
@@ -114,7 +114,11 @@ export class IdsBloc extends Bloc<IdsEvent, IdsState> {
           log.error('CREATE ID ERROR: ', NO_CREATE_REPLY);
           emit(new idsError(NO_CREATE_REPLY, e));
         } else if (replyStatus(reply) === true) emit(new ldsCreatedSState(reply, e));
-        else emit(new idsError(replyMessage(reply), e));
+        else if (hasUnreadableStatus(reply)) {
+          // Neither taken nor refused as far as we can tell: told and stamped as an unanswered one.
+          log.error('CREATE ID ERROR: ', UNREADABLE_STATUS);
+          emit(new idsError(UNREADABLE_STATUS, e));
+        } else emit(new idsError(replyMessage(reply), e));
       } catch (err) {
         log.error('CREATE ID ERROR: ', err);
         emit(new idsError(errorText(err), e));
