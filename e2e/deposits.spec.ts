@@ -198,6 +198,37 @@ test.describe('deposit into an approved ID', () => {
     await expect(alertDialog(page).getByText(COOLDOWN, { exact: true })).toBeVisible();
   });
 
+  test('a status of 1 is a success; one that can not be read is told as unanswered and keeps the stamp', async ({ page, api }) => {
+    await api.script([
+      { method: 'POST', path: '/api/panel/deposit', body: { status: 1, message: 'Deposit taken' }, times: 1 },
+      { method: 'POST', path: '/api/panel/deposit', body: { status: 'maybe', message: 'Deposit taken' }, times: 1 },
+    ]);
+    await openDeposit(page, api, '400');
+    let first = visiblePage(page).getByTestId('qr-method').first();
+    await pickScreenshot(page, first);
+    await first.getByRole('button', { name: 'Click here to Upload Screenshot' }).click();
+    await expectMainNavigation(page);
+    await expect(toast(page, 'Success').getByText('Deposit taken')).toBeVisible();
+    await page.clock.runFor(5100);
+    await expect(toast(page, 'Success')).toHaveCount(0);
+
+    // Another ID, so that the first one's stamp stays out of the way.
+    await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
+    await depositFromCard(page, 'Cricket Hub', '400');
+    first = visiblePage(page).getByTestId('qr-method').first();
+    await pickScreenshot(page, first);
+    await first.getByRole('button', { name: 'Click here to Upload Screenshot' }).click();
+    await expect(
+      toast(page, 'Error').getByText('No answer from the server. Your request may have been received: check your passbook before you send it again.'),
+    ).toBeVisible();
+    await expect(toast(page, 'Success')).toHaveCount(0);
+    await expect(visiblePage(page).getByText('Pay Rs 400/-')).toBeVisible();
+    await page.clock.runFor(5100);
+    await first.getByRole('button', { name: 'Click here to Upload Screenshot' }).click();
+    await expect(alertDialog(page).getByText(COOLDOWN, { exact: true })).toBeVisible();
+    expect(await api.requests({ path: '/api/panel/deposit' })).toHaveLength(2);
+  });
+
   test('while the upload is out, back, the tabs and the frames are inert', async ({ page, api }) => {
     await api.script({ method: 'POST', path: '/api/panel/deposit', body: { status: true, message: 'Deposit taken' }, delayMs: 3000, times: 1 });
     await openDeposit(page, api, '300');

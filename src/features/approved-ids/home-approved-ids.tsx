@@ -53,7 +53,8 @@ function StripSkeleton(): ReactElement {
 export function ApprovedidPage({ navigator }: { navigator: Navigator }): ReactElement | null {
   const { t } = useTranslation();
   const bloc = useRegistry().approvedIdsBloc;
-  const state = useBlocState(bloc);
+  // A deposit sent from a card leaves the strip as it was.
+  const state = useBlocState(bloc.list);
 
   useEffect(() => {
     void (async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../core/errors';
-import { fileValue, HttpError } from '../../core/http';
+import { fileValue, HttpError, UNREADABLE_STATUS } from '../../core/http';
 import { AllSiteBloc, AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '../site-panels/all-site-bloc';
 import {
   ApprovedCloseIdChangePasswordCloseIdState,
@@ -57,6 +57,10 @@ describe('IdsBloc', () => {
     [{ message: 'No status' }, new idsError('No status', create)],
     [{ status: 'true', message: 'Text status' }, new ldsCreatedSState({ status: 'true', message: 'Text status' }, create)],
     [{ status: 'false', message: 'Text refusal' }, new idsError('Text refusal', create)],
+    [{ status: 1, message: 'Number status' }, new ldsCreatedSState({ status: 1, message: 'Number status' }, create)],
+    [{ status: 'FALSE', message: 'Capitals' }, new idsError('Capitals', create)],
+    // Neither yes nor no: the submission tells it as an unanswered request.
+    [{ status: 'maybe', message: 'Created' }, new idsError(UNREADABLE_STATUS, create)],
     [undefined, new idsError(NO_CREATE_REPLY, create)],
   ])('create reply %j gives its state', async (reply, last) => {
     const bloc = new IdsBloc({ fetchIds: async () => [], createId: async () => reply });
@@ -153,5 +157,66 @@ describe('ApprovedIdAndChnagePassBloc', () => {
     await bloc.add(close);
     expect(states[1]).toBeInstanceOf(ApprovedCloseIdChangePasswordErrorState);
     expect(states[1]).toMatchObject({ message: 'Connection error: the server could not be reached', request: close });
+  });
+});
+
+describe('the list views beside the actions that share their holder', () => {
+  const connection = new HttpError('Connection error: the server could not be reached');
+  const server500 = new HttpError('Request failed with status code 500', 500);
+
+  it.each([
+    ['refused', async () => ({ status: false, message: 'no' })],
+    ['answered 500', async () => Promise.reject(server500)],
+    ['not answered', async () => Promise.reject(connection)],
+  ])('a deposit %s: the approved-ID list keeps its last list, its own failure still shows', async (_n, approveIdDeposit) => {
+    let fetch: () => Promise<Array<{ id: number }>> = async () => [{ id: 1 }];
+    const bloc = new ApprovedIdsBloc({ FetchApprovedids: () => fetch(), approveIdDeposit });
+    const listStates = record(bloc.list);
+    const all = record(bloc);
+    await bloc.add(new FetchApprovedIdsEvent('57', 't'));
+    const deposit = new ApprovedIdsDepositCreateEvent('57', '1', '500', 'qr', '1', shot, '500', '', 't');
+    const sent = bloc.add(deposit);
+    expect(bloc.list.state).toEqual(new ApprovedIdsFetchedState([{ id: 1 }]));
+    await sent;
+    // The deposit's own states still reach its submission through the holder.
+    expect(names(all)).toEqual(['ApprovedIdsFetchedState', 'ApprovedIdsLoading', expect.stringMatching(/^ApprovedId(Desposited|sError)State$/)]);
+    expect(all[2]?.request).toBe(deposit);
+    expect(listStates).toEqual([new ApprovedIdsFetchedState([{ id: 1 }])]);
+    expect(bloc.list.state).toEqual(new ApprovedIdsFetchedState([{ id: 1 }]));
+
+    fetch = async () => Promise.reject(server500);
+    await bloc.add(new FetchApprovedIdsEvent('57', 't'));
+    expect(bloc.list.state).toEqual(new ApprovedIdsErrorState('Request failed with status code 500'));
+  });
+
+  it.each([
+    ['refused', async () => ({ status: false, message: 'Panel is full' })],
+    ['answered 500', async () => Promise.reject(server500)],
+    ['without a reply', async () => undefined],
+  ])('a new ID %s: the panel list keeps its last list, its own loading and failure still show', async (_n, createId) => {
+    let fetch: () => Promise<Array<{ id: number }>> = async () => [{ id: 1 }];
+    const bloc = new IdsBloc({ fetchIds: () => fetch(), createId });
+    const listStates = record(bloc.list);
+    await bloc.add(new IdFetchedEvent('tok'));
+    const create = new createIdEvent('ravi', '300', '1', 'qr', '2', shot, '0', '300', '', 'tok', 57);
+    const sent = bloc.add(create);
+    expect(bloc.state).toEqual(new IdsLoadingState(create));
+    expect(bloc.list.state).toEqual(new ldsLoadedState([{ id: 1 }]));
+    await sent;
+    expect(bloc.state).toBeInstanceOf(idsError);
+    expect(listStates).toEqual([new IdsLoadingState(), new ldsLoadedState([{ id: 1 }])]);
+
+    fetch = async () => Promise.reject(server500);
+    await bloc.add(new IdFetchedEvent('tok'));
+    expect(names(listStates.slice(2))).toEqual(['IdsLoadingState', 'idsError']);
+    expect(bloc.list.state).toEqual(new idsError('Request failed with status code 500'));
+  });
+
+  it('a list opened after an accepted action still finds the list', async () => {
+    const bloc = new IdsBloc({ fetchIds: async () => [{ id: 1 }], createId: async () => ({ status: true, message: 'ok' }) });
+    await bloc.add(new IdFetchedEvent('tok'));
+    await bloc.add(new createIdEvent('ravi', '300', '1', 'qr', '2', shot, '0', '300', '', 'tok', 57));
+    expect(bloc.state).toBeInstanceOf(ldsCreatedSState);
+    expect(bloc.list.state).toEqual(new ldsLoadedState([{ id: 1 }]));
   });
 });

@@ -57,7 +57,8 @@ export function Homescreen(): ReactElement {
   const { t, i18n } = useTranslation();
   const registry = useRegistry();
   const navigator = useNavigator();
-  const idsState = useBlocState(registry.idsBloc);
+  // The panel load's own states: a new ID sent from the grid leaves the screen as it was.
+  const idsState = useBlocState(registry.idsBloc.list);
   const siteState = useBlocState(registry.allSiteBloc);
   const [supportNumber, setSupportNumber] = useState<string | null>(null);
   const loadedOnce = useRef(false);

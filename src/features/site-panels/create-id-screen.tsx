@@ -1,5 +1,5 @@
 import { copyOutline, openOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IdFetchedEvent, idsError, ldsLoadedState } from './ids-bloc';
 import { checkPanelStatus, PanelStatusTracker, type PanelStatus } from './panel-status';
@@ -8,7 +8,7 @@ import { useRegistry, type Registry } from '../../core/registry-context';
 import { text } from '../../core/json';
 import { useNavigator, type Navigator } from '../../core/navigator';
 import { colors } from '../../core/scaler';
-import { useBlocListener, useBlocState } from '../../core/use-bloc';
+import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { cleanUrl } from '../../shared/clean-url';
 import { CustomTextFiled } from '../../shared/custom-text-field';
@@ -91,24 +91,14 @@ export function CreateIDScreen(): ReactElement {
   const registry = useRegistry();
   const navigator = useNavigator();
   const bloc = registry.idsBloc;
-  const state = useBlocState(bloc);
+  // The panel load's own states: a create sent from here leaves the list as it was.
+  const state = useBlocState(bloc.list);
   const [search, setSearch] = useState('');
   // One check per panel while its answer is awaited; answers live as long as the page.
   const [tracker] = useState(() => new PanelStatusTracker((id, name) => checkPanelStatus(id, name, { copy: 'createId' })));
   useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 
-  // Only a failure of this page's own list load shows as its error (a create shares the holder).
-  const fetching = useRef(false);
-  const [fetchFailed, setFetchFailed] = useState(false);
-  useBlocListener(bloc, (s) => {
-    if (!fetching.current) return;
-    if (s instanceof ldsLoadedState || s instanceof idsError) fetching.current = false;
-    setFetchFailed(s instanceof idsError);
-  });
-
   const load = useCallback(() => {
-    fetching.current = true;
-    setFetchFailed(false);
     void (async () => {
       const token = (await SharedPref.getToken()) ?? '';
       void bloc.add(new IdFetchedEvent(token));
@@ -125,7 +115,7 @@ export function CreateIDScreen(): ReactElement {
   return (
     <div className="ids-pane ids-pane-fill">
       <CustomTextFiled controller={{ value: search, onChange: setSearch }} hint="search" hintColor={colors.purple} label="search" />
-      {state instanceof idsError && fetchFailed ? (
+      {state instanceof idsError ? (
         <LoadError message={state.message} onRetry={load} />
       ) : shown === undefined ? (
         <div className="ids-list-top">
