@@ -15,7 +15,6 @@ import { useNavigator } from '../../core/navigator';
 import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { GradientAppBar } from '../../shared/frames';
-import { ShimmerPlaceholder, SkeletonBox } from '../../shared/loading-effect';
 import { amountText, readAmount } from '../../shared/history/row-rules';
 import {
   commissionText,
@@ -28,6 +27,7 @@ import {
   weeklyRows,
   weeklyTotals,
 } from './loss-commission-rules';
+import { LossCommissionShimmer } from './loss-commission-loading';
 import '../../shared/history/history.css';
 import './loss-commission.css';
 
@@ -134,24 +134,6 @@ export function SummaryReportSection({ report }: { report: LossCommissionReport 
         );
       })}
     </section>
-  );
-}
-
-export function LossCommissionShimmer(): ReactElement {
-  return (
-    <div className="lc-shimmer" data-testid="loss-commission-shimmer" aria-busy="true">
-      <ShimmerPlaceholder>
-        <SkeletonBox className="lc-skeleton-title" />
-        <SkeletonBox className="lc-skeleton-summary" />
-        <div className="lc-skeleton-gap" />
-        <SkeletonBox className="lc-skeleton-table" />
-        <div className="lc-skeleton-gap" />
-        <SkeletonBox className="lc-skeleton-title" />
-        {[0, 1, 2, 3].map((i) => (
-          <SkeletonBox key={i} className="lc-skeleton-row" />
-        ))}
-      </ShimmerPlaceholder>
-    </div>
   );
 }
 
