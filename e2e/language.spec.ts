@@ -20,8 +20,11 @@ test('the language screen marks the current language; Hindi changes the texts an
   const rows = visiblePage(page).getByRole('option');
   await expect(rows).toHaveCount(8);
   await expect(visiblePage(page).getByRole('option', { selected: true })).toHaveText('English');
+  // The page's language follows the texts' (a screen reader's voice, the browser's fallback fonts).
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   await visiblePage(page).getByRole('option', { name: 'Hindi (हिन्दी)' }).click();
   await expect(page.getByText('Choose Language')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('hi');
   await openDrawer(page);
   await expect(page.getByRole('button', { name: hi.Language, exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('hi');
@@ -29,6 +32,7 @@ test('the language screen marks the current language; Hindi changes the texts an
   await page.reload();
   await openDrawer(page);
   await expect(page.getByRole('button', { name: hi.Language, exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
   await page.getByRole('button', { name: hi.Language, exact: true }).click();
   await expect(visiblePage(page).getByRole('option', { selected: true })).toHaveText('Hindi (हिन्दी)');
 });
