@@ -140,20 +140,20 @@ for (const code of LANGUAGES) {
     await expect(home.getByText('Checking...')).toHaveCount(0);
     await expectLabelsFit(page, code, 'home');
 
-    await home.getByRole('button', { name: 'Menu' }).click();
-    const drawer = page.getByRole('navigation', { name: 'Drawer' });
+    await home.getByRole('button', { name: t('Menu'), exact: true }).click();
+    const drawer = page.getByRole('navigation', { name: t('Drawer') });
     await expect(drawer).toBeVisible();
     await expectLabelsFit(page, code, 'drawer', drawer);
     await drawer.getByRole('button', { name: t('Notifications'), exact: true }).click();
-    await expect(visiblePage(page).getByRole('list', { name: 'Notifications' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('list', { name: t('Notifications') })).toBeVisible();
     await expectLabelsFit(page, code, 'inbox');
-    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByRole('button', { name: t('Back') }).click();
 
     await card.getByRole('button', { name: t('Withdrawal'), exact: true }).click();
     const withdraw = page.getByTestId('withdraw-sheet');
     await expect(withdraw).toBeVisible();
     await expectLabelsFit(page, code, 'withdrawal sheet', withdraw);
-    await withdraw.getByRole('button', { name: 'Close' }).click();
+    await withdraw.getByRole('button', { name: t('Close') }).click();
     await expect(withdraw).toHaveCount(0);
 
     await card.getByRole('button', { name: t('Deposit'), exact: true }).click();
@@ -163,14 +163,14 @@ for (const code of LANGUAGES) {
     await deposit.getByRole('textbox').fill('500');
     await deposit.getByRole('button', { name: t('Deposit'), exact: true }).click();
     const payment = visiblePage(page);
-    const tabs = payment.getByRole('tablist', { name: 'Payment methods' }).getByRole('tab');
+    const tabs = payment.getByRole('tablist', { name: t('Payment methods') }).getByRole('tab');
     await expect(tabs.first()).toBeVisible();
     for (let i = 0; i < (await tabs.count()); i += 1) {
       await tabs.nth(i).click();
       await expect(payment.getByRole('button', { name: t('Click here to Upload Screenshot'), exact: true }).first()).toBeVisible();
       await expectLabelsFit(page, code, `payment screen, tab ${i + 1}`);
     }
-    await payment.getByRole('button', { name: 'Back' }).click();
+    await payment.getByRole('button', { name: t('Back') }).click();
 
     await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
     await expect(visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' })).toBeVisible();
@@ -191,10 +191,10 @@ for (const code of LANGUAGES) {
     await expectLabelsFit(page, code, 'loss commission');
 
     await visiblePage(page).getByRole('tab', { name: 'Home', exact: true }).click();
-    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: t('Withdrawal Details'), exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: t('Menu'), exact: true }).click();
+    await page.getByRole('navigation', { name: t('Drawer') }).getByRole('button', { name: t('Withdrawal Details'), exact: true }).click();
     const wallet = visiblePage(page);
-    await expect(wallet.getByRole('region', { name: 'Bank accounts' })).toBeVisible();
+    await expect(wallet.getByRole('region', { name: t('Bank accounts') })).toBeVisible();
     await expectLabelsFit(page, code, 'withdrawal details');
     await wallet.getByRole('button', { name: t('Add Method') }).click();
     const chooser = page.getByRole('dialog', { name: 'Select Withdrawal Method' });

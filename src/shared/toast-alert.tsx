@@ -3,6 +3,7 @@ import { alertCircle, checkmark, checkmarkCircle, warning } from 'ionicons/icons
 import { overlayStore } from '../core/overlay-store';
 import { colors } from '../core/scaler';
 import './overlays.css';
+import { tr } from '../core/i18n';
 
 type ToastType = 'Success' | 'Alert' | 'Error';
 
@@ -40,7 +41,7 @@ export const ToastService = {
         <button
           type="button"
           className="app-toast-close"
-          aria-label="Close"
+          aria-label={tr('Close')}
           onClick={() => {
             overlayStore.dismissToast(id, clear);
           }}

@@ -97,7 +97,7 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
               <button
                 type="button"
                 className="upi-drop-remove"
-                aria-label="Remove image"
+                aria-label={t('Remove image')}
                 onClick={(e) => {
                   e.stopPropagation();
                   setImage(null);
