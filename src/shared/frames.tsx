@@ -47,7 +47,7 @@ export function GradientAppBar({ title, onBack, className, children }: GradientA
   return (
     <header className={classes('frame-app-bar', className)}>
       {onBack && (
-        <button type="button" className="frame-back-button" aria-label={t('Back')} onClick={onBack}>
+        <button type="button" className="frame-back-button hit-area" aria-label={t('Back')} onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       )}

@@ -34,7 +34,7 @@ function Menu<T extends string>(p: { entries: readonly T[]; pick: (v: T) => void
 export function MoreActionsButton({ onOpen, background }: { onOpen: (anchor: HTMLElement) => void; background: string }): ReactElement {
   const { t } = useTranslation();
   return (
-    <button type="button" aria-label={t('More actions')} className="more-actions" onClick={(e) => onOpen(e.currentTarget)} style={{ background }}>
+    <button type="button" aria-label={t('More actions')} className="more-actions hit-area" onClick={(e) => onOpen(e.currentTarget)} style={{ background }}>
       <IonIcon icon={ellipsisVertical} aria-hidden="true" />
     </button>
   );

@@ -40,7 +40,7 @@ export const ToastService = {
         </div>
         <button
           type="button"
-          className="app-toast-close"
+          className="app-toast-close hit-area"
           aria-label={tr('Close')}
           onClick={() => {
             overlayStore.dismissToast(id, clear);

@@ -102,7 +102,7 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
   );
   return (
     <div className="id-dialog" data-testid="close-id-dialog">
-      <button type="button" aria-label={t('Close')} className="id-dialog-close id-dialog-close-round" onClick={close}>
+      <button type="button" aria-label={t('Close')} className="id-dialog-close id-dialog-close-round hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
       <div className="id-dialog-title">Are You Want To Close ID?</div>
@@ -133,7 +133,7 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
   );
   return (
     <div className="id-dialog" data-testid="change-password-dialog">
-      <button type="button" aria-label={t('Close')} className="id-dialog-close" onClick={close}>
+      <button type="button" aria-label={t('Close')} className="id-dialog-close hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
       <div className="id-dialog-title">{t('Change Password')}</div>

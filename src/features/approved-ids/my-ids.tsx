@@ -41,7 +41,7 @@ function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): 
       <span className="my-ids-row-text">{value}</span>
       <button
         type="button"
-        className="my-ids-row-button"
+        className="my-ids-row-button hit-area"
         aria-label={link === undefined ? copyLabel : t('Open link')}
         onClick={() => (link === undefined ? onCopy() : void openServerLink(launcher, link))}
       >

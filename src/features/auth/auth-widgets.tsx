@@ -113,7 +113,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
       suffixIcon={
         <button
           type="button"
-          className="auth-icon-button"
+          className="auth-icon-button hit-area"
           aria-label={hidden ? t('Show {{field}}', { field: label ?? hint }) : t('Hide {{field}}', { field: label ?? hint })}
           onClick={() => setHidden((h) => !h)}
         >
@@ -143,7 +143,7 @@ export function PinkAppBar({ title, onBack }: { title?: string; onBack: () => vo
   const { t } = useTranslation();
   return (
     <div className="auth-pink-bar">
-      <button type="button" className="auth-icon-button" aria-label={t('Back')} onClick={onBack}>
+      <button type="button" className="auth-icon-button hit-area" aria-label={t('Back')} onClick={onBack}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       {title !== undefined && <h1>{title}</h1>}

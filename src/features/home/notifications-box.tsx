@@ -32,7 +32,7 @@ function NotificationRow({ notification, feeds }: { notification: UserNotificati
         <span className="home-notification-message">{notificationMessage(notification)}</span>
         <button
           type="button"
-          className="home-notification-close"
+          className="home-notification-close hit-area"
           aria-label={t('Dismiss notification')}
           disabled={busy}
           style={{ color: look.foreground }}

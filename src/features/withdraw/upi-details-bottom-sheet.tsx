@@ -96,7 +96,7 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
               {preview !== undefined && <img src={preview} alt="Picked QR" />}
               <button
                 type="button"
-                className="upi-drop-remove"
+                className="upi-drop-remove hit-area"
                 aria-label={t('Remove image')}
                 onClick={(e) => {
                   e.stopPropagation();

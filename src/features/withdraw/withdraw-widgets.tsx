@@ -53,7 +53,7 @@ export function PayoutDetailRow({ label, value }: { label: string; value: string
 export function SheetCloseButton({ busy, onClose, className }: { busy: boolean; onClose: () => void; className?: string }): ReactElement {
   const { t } = useTranslation();
   return (
-    <button type="button" className={className === undefined ? 'sheet-close' : `sheet-close ${className}`} aria-label={t('Close')} disabled={busy} onClick={onClose}>
+    <button type="button" className={className === undefined ? 'sheet-close hit-area' : `sheet-close hit-area ${className}`} aria-label={t('Close')} disabled={busy} onClick={onClose}>
       <IonIcon icon={closeCircle} aria-hidden="true" />
     </button>
   );
