@@ -8,6 +8,9 @@ import { expect, test, visiblePage } from './fixtures';
 const LANGUAGES = ['en', 'hi', 'ta', 'te', 'kn', 'mr', 'as', 'ml'] as const;
 type Code = (typeof LANGUAGES)[number];
 
+/** Every language at the phone's normal text size and at 1.3x (the browser's stand-in for the setting). */
+const RUNS = [1, 1.3].flatMap((textScale) => LANGUAGES.map((code) => ({ code, textScale })));
+
 function translator(code: Code): (english: string) => string {
   if (code === 'en') return (english) => english;
   const texts = JSON.parse(readFileSync(new URL(`../public/assets/lang/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
@@ -114,19 +117,24 @@ async function expectLabelsFit(page: Page, code: Code, screen: string, scope: Lo
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+  const textScale = new URL(page.url()).searchParams.get('textScale');
+  const run = textScale === null ? code : `${code} at ${textScale}x text`;
   if (SHOTS) {
     mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/${code}-${screen.replace(/\W+/g, '-')}.png` });
+    await page.screenshot({ path: `${SHOTS}/${run.replace(/\W+/g, '-')}-${screen.replace(/\W+/g, '-')}.png` });
   }
-  expect.soft(await scope.evaluate(labelFaults), `${screen} in ${code}`).toEqual([]);
+  expect.soft(await scope.evaluate(labelFaults), `${screen} in ${run}`).toEqual([]);
 }
 
-for (const code of LANGUAGES) {
-  test(`${code}: every button, tab and title of the main screens shows its whole label`, async ({ page }) => {
+for (const { code, textScale } of RUNS) {
+  test(`${code}${textScale === 1 ? '' : ` at ${textScale}x text`}: every button, tab and title of the main screens shows its whole label`, async ({ page }) => {
+    // Not yet whole at 1.3x: the ID cards' titles (one line, fixed width), fixed-height buttons
+    // ("ID Already Created", "Create Again", "View All"), "Download", the passbook's filters.
+    test.fixme(textScale !== 1, 'labels at 1.3x text');
     const t = translator(code);
     await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
     await page.clock.install();
-    await page.goto('/');
+    await page.goto(textScale === 1 ? '/' : `/?textScale=${textScale}`);
     const login = visiblePage(page);
     await runClockUntil(page, login.getByRole('button', { name: t('Login'), exact: true }));
     await expectLabelsFit(page, code, 'login');

@@ -8,6 +8,7 @@ import { capacitorLauncher, type Launcher } from './launcher';
 import { capacitorLocalNotifier, FakeLocalNotifier, type LocalNotifier } from './local-notifications';
 import { capacitorPush, FakePushService, isNative, type PushService } from './push';
 import { secureStore } from './secure-store';
+import { capacitorTextScale, type TextScale } from './text-scale';
 
 /** Every device facility the app uses, behind its own small interface. */
 export interface Platform {
@@ -21,6 +22,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   fileSaver: FileSaver;
   backButton: BackButton;
+  textScale: TextScale;
 }
 
 export interface BrowserPushHooks {
@@ -53,6 +55,7 @@ export function devicePlatform(): Platform {
     imagePicker: capacitorImagePicker,
     fileSaver: capacitorFileSaver,
     backButton: capacitorBackButton,
+    textScale: capacitorTextScale,
   };
   if (isNative()) return { ...base, push: capacitorPush, notifier: capacitorLocalNotifier };
   const push = new FakePushService();

@@ -123,7 +123,7 @@ export function LoginScreen(): ReactElement {
                   <CustombuttonWidget text={t('Login')} width={dw(250)} height={dh(45)} radius={40} onTap={login} />
                 </ButtonOrLoader>
               </div>
-              <button type="button" className="auth-link login-forgot hit-area" onClick={forgot}>
+              <button type="button" className="auth-link login-forgot" onClick={forgot}>
                 {t('Forgot password ?')}
               </button>
             </div>

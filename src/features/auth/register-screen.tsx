@@ -78,7 +78,7 @@ export function RegisterScreen(): ReactElement {
           </div>
           <div className="register-login">
             <span>{t('Already have an account ?')}</span>
-            <button type="button" className="auth-link hit-area" onClick={() => void navigator.push(appRoutes.login)}>
+            <button type="button" className="auth-link" onClick={() => void navigator.push(appRoutes.login)}>
               {t('Login')}
             </button>
           </div>
