@@ -9,6 +9,9 @@ import { expect, storeSession, test, visiblePage } from './fixtures';
 const LANGUAGES = ['en', 'hi', 'ta', 'te', 'kn', 'mr', 'as', 'ml'] as const;
 type Code = (typeof LANGUAGES)[number];
 
+/** Every language at the phone's normal text size and at 1.3x (the browser's stand-in for the setting). */
+const TEXT_SCALES = [1, 1.3] as const;
+
 function translator(code: Code): (english: string) => string {
   if (code === 'en') return (english) => english;
   const texts = JSON.parse(readFileSync(new URL(`../public/assets/lang/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
@@ -154,15 +157,16 @@ async function runClockUntil(page: Page, target: Locator): Promise<void> {
 interface Walk {
   page: Page;
   t: (english: string) => string;
+  textScale: number;
   /** Checks every label of the screen (or the overlay `scope`) now shown. */
   check: (screen: string, scope?: Locator) => Promise<void>;
 }
 
 /** The app in the walk's language, on the login page or, with a session, on home with its IDs drawn. */
-async function start({ page, t }: Walk, session: boolean): Promise<void> {
+async function start({ page, t, textScale }: Walk, session: boolean): Promise<void> {
   if (session) await storeSession(page);
   await page.clock.install();
-  await page.goto('/');
+  await page.goto(textScale === 1 ? '/' : `/?textScale=${textScale}`);
   if (!session) return runClockUntil(page, visiblePage(page).getByRole('button', { name: t('Login'), exact: true }));
   await runClockUntil(page, homeCard(page));
   await expect(visiblePage(page).getByText('Checking...')).toHaveCount(0);
@@ -172,9 +176,9 @@ function homeCard(page: Page): Locator {
   return visiblePage(page).getByTestId('my-ids-strip').getByRole('article', { name: 'Lucky Star Exchange' });
 }
 
-async function openDrawer(page: Page): Promise<Locator> {
-  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Drawer' });
+async function openDrawer({ page, t }: Walk): Promise<Locator> {
+  await visiblePage(page).getByRole('button', { name: t('Menu'), exact: true }).click();
+  const drawer = page.getByRole('navigation', { name: t('Drawer') });
   await expect(drawer).toBeVisible();
   return drawer;
 }
@@ -197,16 +201,16 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
   'drawer, inbox and withdrawal details': async (walk) => {
     const { page, t, check } = walk;
     await start(walk, true);
-    const drawer = await openDrawer(page);
+    const drawer = await openDrawer(walk);
     await check('drawer', drawer);
     await drawer.getByRole('button', { name: t('Notifications'), exact: true }).click();
-    await expect(visiblePage(page).getByRole('list', { name: 'Notifications' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('list', { name: t('Notifications') })).toBeVisible();
     await check('inbox');
-    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByRole('button', { name: t('Back') }).click();
 
-    await (await openDrawer(page)).getByRole('button', { name: t('Withdrawal Details'), exact: true }).click();
+    await (await openDrawer(walk)).getByRole('button', { name: t('Withdrawal Details'), exact: true }).click();
     const wallet = visiblePage(page);
-    await expect(wallet.getByRole('region', { name: 'Bank accounts' })).toBeVisible();
+    await expect(wallet.getByRole('region', { name: t('Bank accounts') })).toBeVisible();
     await check('withdrawal details');
     await wallet.getByRole('button', { name: t('Add Method') }).click();
     const chooser = page.getByRole('dialog', { name: 'Select Withdrawal Method' });
@@ -235,7 +239,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     await expect(methods).toHaveCount(0);
     await expect(withdraw.getByText('Ravi Kumar', { exact: true })).toBeVisible();
     await check('withdrawal sheet, bank account', withdraw);
-    await withdraw.getByRole('button', { name: 'Close' }).click();
+    await withdraw.getByRole('button', { name: t('Close') }).click();
     await expect(withdraw).toHaveCount(0);
 
     await card.getByRole('button', { name: t('Deposit'), exact: true }).click();
@@ -245,7 +249,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     await deposit.getByRole('textbox').fill('500');
     await deposit.getByRole('button', { name: t('Deposit'), exact: true }).click();
     const payment = visiblePage(page);
-    const tabs = payment.getByRole('tablist', { name: 'Payment methods' }).getByRole('tab');
+    const tabs = payment.getByRole('tablist', { name: t('Payment methods') }).getByRole('tab');
     await expect(tabs.first()).toBeVisible();
     for (let i = 0; i < (await tabs.count()); i += 1) {
       await tabs.nth(i).click();
@@ -278,23 +282,29 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
   },
 };
 
-for (const code of LANGUAGES) {
-  for (const [name, walk] of Object.entries(WALKS)) {
-    test(`${code}, ${name}: every label shows whole and stays in its box`, async ({ page }) => {
-      await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
-      const check = async (screen: string, scope: Locator = visiblePage(page)) => {
-        // Measured once the page and sheet transitions have ended (spinners and shimmers run on).
-        await page.clock.runFor(500);
-        await page.waitForFunction(() =>
-          document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-        );
-        if (SHOTS) {
-          mkdirSync(SHOTS, { recursive: true });
-          await page.screenshot({ path: `${SHOTS}/${code}-${screen.replace(/\W+/g, '-')}.png` });
-        }
-        expect.soft(await scope.evaluate(labelFaults), `${screen} in ${code}`).toEqual([]);
-      };
-      await walk({ page, t: translator(code), check });
-    });
+for (const textScale of TEXT_SCALES) {
+  for (const code of LANGUAGES) {
+    for (const [name, walk] of Object.entries(WALKS)) {
+      const run = textScale === 1 ? code : `${code} at ${textScale}x text`;
+      test(`${run}, ${name}: every label shows whole and stays in its box`, async ({ page }) => {
+        // Not yet whole at 1.3x: the ID cards' titles (one line, fixed width), fixed-height buttons
+        // ("ID Already Created", "Create Again", "View All"), "Download", the passbook's filters.
+        test.fixme(textScale !== 1, 'labels at 1.3x text');
+        await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
+        const check = async (screen: string, scope: Locator = visiblePage(page)) => {
+          // Measured once the page and sheet transitions have ended (spinners and shimmers run on).
+          await page.clock.runFor(500);
+          await page.waitForFunction(() =>
+            document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+          );
+          if (SHOTS) {
+            mkdirSync(SHOTS, { recursive: true });
+            await page.screenshot({ path: `${SHOTS}/${run.replace(/\W+/g, '-')}-${screen.replace(/\W+/g, '-')}.png` });
+          }
+          expect.soft(await scope.evaluate(labelFaults), `${screen} in ${run}`).toEqual([]);
+        };
+        await walk({ page, t: translator(code), textScale, check });
+      });
+    }
   }
 }

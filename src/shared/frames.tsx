@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import './frames.css';
+import { useTranslation } from 'react-i18next';
 
 // The frames the screens share. Each carries its look in frames.css; a screen sizes or shifts
 // one through its own class (compound selectors such as `.frame-card.my-card` win over the frame).
@@ -42,10 +43,11 @@ export interface GradientAppBarProps {
 
 /** The pink-to-purple bar at the top of a page, below the status bar's safe area. */
 export function GradientAppBar({ title, onBack, className, children }: GradientAppBarProps): ReactElement {
+  const { t } = useTranslation();
   return (
     <header className={classes('frame-app-bar', className)}>
       {onBack && (
-        <button type="button" className="frame-back-button" aria-label="Back" onClick={onBack}>
+        <button type="button" className="frame-back-button hit-area" aria-label={t('Back')} onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       )}

@@ -3,6 +3,8 @@ import { ellipsisVertical } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { openDialog } from '../core/overlay-store';
 import './components.css';
+import { useTranslation } from 'react-i18next';
+import { tr } from '../core/i18n';
 
 /** A small menu under its button; resolves with the chosen entry, or undefined when dismissed. */
 export function openPopupMenu<T extends string>(anchor: HTMLElement, entries: readonly T[]): Promise<T | undefined> {
@@ -12,7 +14,7 @@ export function openPopupMenu<T extends string>(anchor: HTMLElement, entries: re
   const fitsBelow = below + entries.length * 48 + 16 < window.innerHeight;
   return openDialog<T>((close) => <Menu entries={entries} pick={close} right={right} top={fitsBelow ? below : undefined} bottom={fitsBelow ? undefined : window.innerHeight - r.top + 4} />, {
     barrierColor: 'transparent',
-    label: 'Menu',
+    label: tr('Menu'),
   });
 }
 
@@ -30,8 +32,9 @@ function Menu<T extends string>(p: { entries: readonly T[]; pick: (v: T) => void
 
 /** The three-dot button of an ID card that opens its menu at itself. */
 export function MoreActionsButton({ onOpen, background }: { onOpen: (anchor: HTMLElement) => void; background: string }): ReactElement {
+  const { t } = useTranslation();
   return (
-    <button type="button" aria-label="More actions" className="more-actions" onClick={(e) => onOpen(e.currentTarget)} style={{ background }}>
+    <button type="button" aria-label={t('More actions')} className="more-actions hit-area" onClick={(e) => onOpen(e.currentTarget)} style={{ background }}>
       <IonIcon icon={ellipsisVertical} aria-hidden="true" />
     </button>
   );

@@ -18,7 +18,7 @@ export const MyDialog = {
           </div>
         </div>
       ),
-      { barrierDismissible: false, className: 'app-overlay-dialog-scale', label: 'Alert' },
+      { barrierDismissible: false, className: 'app-overlay-dialog-scale', label: tr('Alert') },
     );
   },
 };

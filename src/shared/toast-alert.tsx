@@ -3,6 +3,7 @@ import { alertCircle, checkmark, checkmarkCircle, warning } from 'ionicons/icons
 import { overlayStore } from '../core/overlay-store';
 import { colors } from '../core/scaler';
 import './overlays.css';
+import { tr } from '../core/i18n';
 
 type ToastType = 'Success' | 'Alert' | 'Error';
 
@@ -39,8 +40,8 @@ export const ToastService = {
         </div>
         <button
           type="button"
-          className="app-toast-close"
-          aria-label="Close"
+          className="app-toast-close hit-area"
+          aria-label={tr('Close')}
           onClick={() => {
             overlayStore.dismissToast(id, clear);
           }}

@@ -26,6 +26,7 @@ import { cooldownStamp } from '../../shared/cooldown-gate';
 import '../../shared/overlays.css';
 import './id-dialogs.css';
 import { ToastService } from '../../shared/toast-alert';
+import { tr } from '../../core/i18n';
 
 /** The barrier of the two dialogs: black from the IDs page, deep purple from home. */
 export const ID_PAGE_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -87,6 +88,7 @@ function useIdAction(
 }
 
 export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement {
+  const { t } = useTranslation();
   const id = idText(approvedId);
   const { holderLoading, busy, confirm } = useIdAction(
     'closeId',
@@ -100,7 +102,7 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
   );
   return (
     <div className="id-dialog" data-testid="close-id-dialog">
-      <button type="button" aria-label="Close" className="id-dialog-close id-dialog-close-round" onClick={close}>
+      <button type="button" aria-label={t('Close')} className="id-dialog-close id-dialog-close-round hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
       <div className="id-dialog-title">Are You Want To Close ID?</div>
@@ -131,7 +133,7 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
   );
   return (
     <div className="id-dialog" data-testid="change-password-dialog">
-      <button type="button" aria-label="Close" className="id-dialog-close" onClick={close}>
+      <button type="button" aria-label={t('Close')} className="id-dialog-close hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
       <div className="id-dialog-title">{t('Change Password')}</div>
@@ -159,5 +161,5 @@ export function showCloseIDDialog(approvedId: ApprovedId, barrierColor: string =
 
 /** Opens the change-password dialog for the ID over the given barrier colour. */
 export function showChangePasswordDialog(approvedId: ApprovedId, barrierColor: string = ID_PAGE_BARRIER): Promise<void> {
-  return open('Change Password', barrierColor, (close) => <ChangePasswordScreen approvedId={approvedId} close={close} />);
+  return open(tr('Change Password'), barrierColor, (close) => <ChangePasswordScreen approvedId={approvedId} close={close} />);
 }

@@ -156,7 +156,7 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
         <div className="approved-logo">
           <button
             type="button"
-            aria-label="View logo"
+            aria-label={t('View logo')}
             className="approved-logo-button"
             onClick={() => {
               if (navigator) openImageViewer(navigator, p.logo);
@@ -172,19 +172,19 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
       </div>
 
       <div className="approved-rows">
-        <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel="Copy username" onIconTap={() => void copy(registry, username)} />
+        <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel={t('Copy username')} onIconTap={() => void copy(registry, username)} />
         <IdRowText
           label={t('Password')}
           value={hasPassword && password !== '' ? password : 'N/A'}
           icon={hasPassword ? copyOutline : undefined}
-          iconLabel="Copy password"
+          iconLabel={t('Copy password')}
           onIconTap={() => void copy(registry, password)}
         />
         <IdRowText
           label={t('Link')}
           value={p.displayLink}
           icon={openOutline}
-          iconLabel="Open link"
+          iconLabel={t('Open link')}
           onIconTap={() => void openServerLink(registry.platform.launcher, p.link)}
         />
       </div>

@@ -84,7 +84,7 @@ export function ApprovedidPage({ navigator }: { navigator: Navigator }): ReactEl
   if (kept.length === 0) return null;
   const heading = t('My IDs');
   return (
-    <section aria-label="My IDs" data-testid="my-ids-strip" className="home-strip">
+    <section aria-label={heading} data-testid="my-ids-strip" className="home-strip">
       <SectionHeading title={heading} fontSize={`${TextSize.getDynamicFontSize(heading)}px`}>
         <ViewAllButton onTap={() => openIdsPage(navigator, 0)} />
       </SectionHeading>

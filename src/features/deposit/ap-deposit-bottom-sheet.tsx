@@ -81,7 +81,7 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
         if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <button type="button" className="deposit-sheet-close" aria-label="Close" onClick={() => close()}>
+      <button type="button" className="deposit-sheet-close hit-area" aria-label={t('Close')} onClick={() => close()}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
       <div className="deposit-sheet-title">Deposit</div>

@@ -7,6 +7,7 @@ import type { Navigator } from '../../core/navigator';
 import { isWebLink } from '../../platform/launcher';
 import './home-feeds.css';
 import { openFullScreenWebImage } from '../../shared/open-pictures';
+import { useTranslation } from 'react-i18next';
 
 const AUTOPLAY_MS = 3000;
 const MOVE_MS = 800;
@@ -57,6 +58,7 @@ function watchShown(el: HTMLElement, onChange: (shown: boolean) => void): () => 
 }
 
 function BannerPicture({ url, onOpen }: { url: string; onOpen: () => void }): ReactElement {
+  const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   // Only web addresses are loaded; anything else leaves the picture's place empty.
   if (!isWebLink(url)) return <div className="home-banner-picture" data-testid="banner-no-picture" />;
@@ -68,7 +70,7 @@ function BannerPicture({ url, onOpen }: { url: string; onOpen: () => void }): Re
     );
   }
   return (
-    <button type="button" className="home-banner-picture home-banner-picture-button" aria-label="Open banner picture" onClick={onOpen}>
+    <button type="button" className="home-banner-picture home-banner-picture-button" aria-label={t('Open banner picture')} onClick={onOpen}>
       <img src={url} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />
     </button>
   );

@@ -7,6 +7,7 @@ import { LossCommissionScreen } from '../loss-commission/open';
 import { TransactionMainScreen } from '../passbook/open';
 import { Homescreen } from './homescreen';
 import './navbar.css';
+import { useTranslation } from 'react-i18next';
 
 // Labels are shown as written (not translated).
 const TABS: ReadonlyArray<{ label: string; icon: string }> = [
@@ -76,8 +77,9 @@ export function Navbar(): ReactElement {
 }
 
 function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactElement {
+  const { t } = useTranslation();
   return (
-    <nav role="tablist" aria-label="Main" className="navbar-bar">
+    <nav role="tablist" aria-label={t('Main')} className="navbar-bar">
       <div className="navbar-tabs">
         <div className="navbar-pill" aria-hidden="true" style={{ left: `${selected * 25}%` }} />
         {TABS.map((tab, i) => (

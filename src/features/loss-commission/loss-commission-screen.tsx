@@ -39,7 +39,7 @@ export function SectionBox({ report }: { report: LossCommissionReport }): ReactE
   const shown = sorted.slice(0, count);
   const totals = weeklyTotals(shown);
   return (
-    <section className="lc-box lc-box-weekly" aria-label="Weekly transactions">
+    <section className="lc-box lc-box-weekly" aria-label={t('Weekly transactions')}>
       <div className="lc-table-scroll">
         <table className="lc-table">
           <thead>
@@ -179,7 +179,7 @@ export function LossCommissionScreen({ showBack, onBack }: LossCommissionScreenP
   } else {
     body = (
       <div className="history-centre lc-centre">
-        {state instanceof LossCommissionInitial && <span className="history-spinner" role="progressbar" aria-label="Loading" />}
+        {state instanceof LossCommissionInitial && <span className="history-spinner" role="progressbar" aria-label={t('Loading')} />}
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { formatDayKey, type DayKey } from '../../shared/history/history-dates';
 import { openDialog } from '../../core/overlay-store';
 import { isFilterActive, NO_FILTERS, today, type PassbookFilters } from './passbook-filter';
 import './passbook.css';
+import { tr } from '../../core/i18n';
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -47,7 +48,7 @@ function DatePickerDialog({ initial, close }: { initial: DayKey; close: (day?: D
 
 /** The toolkit's date picker; resolves with the picked day, or undefined when cancelled. */
 export function pickDay(initial: DayKey | undefined): Promise<DayKey | undefined> {
-  return openDialog<DayKey>((close) => <DatePickerDialog initial={initial ?? today()} close={close} />, { label: 'Date picker' });
+  return openDialog<DayKey>((close) => <DatePickerDialog initial={initial ?? today()} close={close} />, { label: tr('Date picker') });
 }
 
 /** A menu of texts under its field; resolves with the chosen one. */

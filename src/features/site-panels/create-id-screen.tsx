@@ -79,9 +79,9 @@ function PanelCard({ panel, status, navigator }: { panel: SitePanel; status: Pan
         <span className="create-id-name">{text(panel, 'name')}</span>
         <AvailabilityButton status={status} onTap={onTap} />
       </div>
-      <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel="Copy username" onIconTap={() => void _copyToClipboard(registry, username)} />
-      <IdRowText label={t('Password')} value={password} icon={copyOutline} iconLabel="Copy password" onIconTap={() => void _copyToClipboard(registry, password)} />
-      <IdRowText label={t('Link')} value={cleanUrl(link)} icon={openOutline} iconLabel="Open link" onIconTap={() => void _launchURL(registry, link)} />
+      <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel={t('Copy username')} onIconTap={() => void _copyToClipboard(registry, username)} />
+      <IdRowText label={t('Password')} value={password} icon={copyOutline} iconLabel={t('Copy password')} onIconTap={() => void _copyToClipboard(registry, password)} />
+      <IdRowText label={t('Link')} value={cleanUrl(link)} icon={openOutline} iconLabel={t('Open link')} onIconTap={() => void _launchURL(registry, link)} />
     </CardFrame>
   );
 }

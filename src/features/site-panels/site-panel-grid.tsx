@@ -13,6 +13,7 @@ import { openCreateIdForm } from './create-id-gate';
 import './site-panel-grid.css';
 
 function PanelLogo({ src }: { src: string }): ReactElement {
+  const { t } = useTranslation();
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
   return (
     <div className="panel-grid-logo">
@@ -27,7 +28,7 @@ function PanelLogo({ src }: { src: string }): ReactElement {
         />
       )}
       {phase === 'loading' && <IonSpinner name="circular" className="panel-grid-logo-spinner" />}
-      {phase === 'failed' && <IonIcon icon={imageOutline} aria-label="Picture not loaded" className="panel-grid-logo-failed" />}
+      {phase === 'failed' && <IonIcon icon={imageOutline} aria-label={t('Picture not loaded')} className="panel-grid-logo-failed" />}
     </div>
   );
 }

@@ -33,7 +33,7 @@ export function DeleteIconWidget({ onDelete, label = 'Delete' }: { onDelete: () 
   return (
     <button
       type="button"
-      className="delete-icon-button"
+      className="delete-icon-button hit-area"
       aria-label={label}
       onClick={(e) => {
         // The card under the icon opens and closes on a tap; this one is the icon's.

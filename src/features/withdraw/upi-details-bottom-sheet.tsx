@@ -96,8 +96,8 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
               {preview !== undefined && <img src={preview} alt="Picked QR" />}
               <button
                 type="button"
-                className="upi-drop-remove"
-                aria-label="Remove image"
+                className="upi-drop-remove hit-area"
+                aria-label={t('Remove image')}
                 onClick={(e) => {
                   e.stopPropagation();
                   setImage(null);

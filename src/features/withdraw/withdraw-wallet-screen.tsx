@@ -263,7 +263,7 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
             onRetry={() => void fetchPayoutAccounts(registry, { bank: bankState instanceof BankAccountsError, upi: upiState instanceof UpiAccountsError })}
           />
         )}
-        <section aria-label="Bank accounts">
+        <section aria-label={t('Bank accounts')}>
           {bankState instanceof BankAccountsLoading && <Shimmers />}
           {bankList?.map((r, i) => (
             <MethodSubCard
@@ -275,7 +275,7 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
             />
           ))}
         </section>
-        <section aria-label="UPI accounts">
+        <section aria-label={t('UPI accounts')}>
           {upiState instanceof UpiAccountsLoading ? (
             <Shimmers />
           ) : (

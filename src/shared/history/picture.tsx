@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { eyeOutline, imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import './picture.css';
+import { useTranslation } from 'react-i18next';
 
 type Load = 'loading' | 'shown' | 'failed';
 
@@ -24,6 +25,7 @@ export function Picture(props: PictureProps): ReactElement {
 
 function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProps): ReactElement {
   const [load, setLoad] = useState<Load>('loading');
+  const { t } = useTranslation();
   if (load === 'failed') {
     return (
       <>
@@ -46,7 +48,7 @@ function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProp
         onLoad={() => setLoad('shown')}
         onError={() => setLoad('failed')}
       />
-      {load === 'loading' && <span className="picture-spinner" role="progressbar" aria-label="Loading picture" />}
+      {load === 'loading' && <span className="picture-spinner" role="progressbar" aria-label={t('Loading picture')} />}
       {load === 'shown' && veil}
     </>
   );
