@@ -90,7 +90,7 @@ test.describe('accessibility of every screen', () => {
     await openLogin(page);
     await expectAccessible(page, 'login');
     await visiblePage(page).getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Alert' })).toBeVisible();
     await expectAccessible(page, 'validation card');
     await expectValidation(page, 'Phone number cannot be empty.');
 
@@ -168,7 +168,7 @@ test.describe('accessibility of every screen', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Continue To Pay' })).toBeVisible();
     await expectAccessible(page, 'create-ID form');
     await visiblePage(page).getByRole('button', { name: 'Continue To Pay' }).click();
-    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Alert' })).toBeVisible();
     await expectAccessible(page, 'alert dialog');
   });
 

@@ -13,6 +13,8 @@ export interface PictureProps {
   failed?: ReactNode;
   /** Drawn over the loaded picture (a veil). */
   veil?: ReactNode;
+  /** The name of the tappable picture once its veil shows (it starts with the veil's words). */
+  veilName?: string;
   onTap?: () => void;
 }
 
@@ -22,7 +24,7 @@ export function Picture(props: PictureProps): ReactElement {
   return <LoadedPicture key={props.url} {...props} />;
 }
 
-function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProps): ReactElement {
+function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: PictureProps): ReactElement {
   const [load, setLoad] = useState<Load>('loading');
   if (load === 'failed') {
     return (
@@ -51,7 +53,7 @@ function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProp
     </>
   );
   return onTap ? (
-    <button type="button" className={`picture ${className}`} onClick={onTap} aria-label={alt}>
+    <button type="button" className={`picture ${className}`} onClick={onTap} aria-label={load === 'shown' && veil !== undefined && veilName !== undefined ? veilName : alt}>
       {body}
     </button>
   ) : (
