@@ -221,7 +221,7 @@ test.describe('accessibility of every screen', () => {
     await page.goBack();
     await page.goBack();
     await visiblePage(page).getByRole('tab', { name: "My ID's" }).click();
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
     await expect(page.getByTestId('deposit-sheet')).toBeVisible();
     await expectAccessible(page, 'deposit sheet');
   });

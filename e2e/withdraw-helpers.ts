@@ -35,7 +35,7 @@ export async function openWallet(page: Page, api: TestApi, accounts?: Rec[]): Pr
 
 /** The withdrawal sheet of one ID of the home strip. */
 export async function openWithdrawSheet(page: Page, idName: string) {
-  await visiblePage(page).getByTestId('my-ids-strip').getByRole('article', { name: idName }).getByRole('button', { name: 'Withdrawal', exact: true }).click();
+  await visiblePage(page).getByTestId('my-ids-strip').getByRole('article', { name: idName }).getByRole('button', { name: `Withdrawal, ${idName}`, exact: true }).click();
   const sheet = page.getByTestId('withdraw-sheet');
   await expect(sheet).toBeVisible();
   return sheet;
