@@ -149,14 +149,14 @@ for (const code of LANGUAGES) {
     await expectLabelsFit(page, code, 'inbox');
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
-    await card.getByRole('button', { name: t('Withdrawal'), exact: true }).click();
+    await card.getByRole('button', { name: `${t('Withdrawal')}, Lucky Star Exchange`, exact: true }).click();
     const withdraw = page.getByTestId('withdraw-sheet');
     await expect(withdraw).toBeVisible();
     await expectLabelsFit(page, code, 'withdrawal sheet', withdraw);
     await withdraw.getByRole('button', { name: 'Close' }).click();
     await expect(withdraw).toHaveCount(0);
 
-    await card.getByRole('button', { name: t('Deposit'), exact: true }).click();
+    await card.getByRole('button', { name: `${t('Deposit')}, Lucky Star Exchange`, exact: true }).click();
     const deposit = page.getByTestId('deposit-sheet');
     await expect(deposit).toBeVisible();
     await expectLabelsFit(page, code, 'deposit sheet', deposit);
