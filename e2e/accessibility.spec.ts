@@ -103,7 +103,7 @@ test.describe('accessibility of every screen', () => {
     await openLogin(page);
     await expectAccessible(page, 'login');
     await visiblePage(page).getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Alert' })).toBeVisible();
     await expectAccessible(page, 'validation card');
     await expectValidation(page, 'Phone number cannot be empty.');
 
@@ -181,7 +181,7 @@ test.describe('accessibility of every screen', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Continue To Pay' })).toBeVisible();
     await expectAccessible(page, 'create-ID form');
     await visiblePage(page).getByRole('button', { name: 'Continue To Pay' }).click();
-    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Alert' })).toBeVisible();
     await expectAccessible(page, 'alert dialog');
   });
 
@@ -234,7 +234,7 @@ test.describe('accessibility of every screen', () => {
     await page.goBack();
     await page.goBack();
     await visiblePage(page).getByRole('tab', { name: "My ID's" }).click();
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
     await expect(page.getByTestId('deposit-sheet')).toBeVisible();
     await expectAccessible(page, 'deposit sheet');
   });

@@ -28,7 +28,7 @@ async function openDeposit(page: Page, api: TestApi, amount: string, card = 'Luc
 }
 
 async function depositFromCard(page: Page, card: string, amount: string): Promise<void> {
-  await visiblePage(page).getByRole('article', { name: card }).getByRole('button', { name: 'Deposit', exact: true }).click();
+  await visiblePage(page).getByRole('article', { name: card }).getByRole('button', { name: `Deposit, ${card}`, exact: true }).click();
   const sheet = page.getByTestId('deposit-sheet');
   await sheet.getByRole('textbox', { name: 'Deposit Coins' }).fill(amount);
   await sheet.getByRole('button', { name: 'Deposit', exact: true }).click();
@@ -106,7 +106,7 @@ test.describe('new ID payment', () => {
     await openNewIdPayment(page, api);
     const first = visiblePage(page).getByTestId('qr-method').first();
     const chooser = page.waitForEvent('filechooser');
-    await first.getByRole('button', { name: 'Payment screenshot' }).click();
+    await first.getByRole('button', { name: /^Select files or Browse/ }).click();
     await imageSourceDialog(page).getByRole('button', { name: 'Choose from Gallery' }).click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await first.getByRole('button', { name: 'Click to Upload Image' }).click();
@@ -161,7 +161,7 @@ test.describe('deposit into an approved ID', () => {
 
     // A second deposit on that ID within the minute is refused at the card.
     await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
     await expect(alertDialog(page).getByText(COOLDOWN, { exact: true })).toBeVisible();
     await expect(page.getByTestId('deposit-sheet')).toHaveCount(0);
   });
@@ -257,7 +257,7 @@ test.describe('deposit into an approved ID', () => {
     await api.script({ method: 'GET', path: '/api/get/deposit/min', stall: true });
     await openHome(page, api);
     await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
     const sheet = page.getByTestId('deposit-sheet');
     for (const [typed, message] of [
       ['   ', 'Please enter amount'],
@@ -283,7 +283,7 @@ test.describe('deposit into an approved ID', () => {
       await api.script({ method: 'GET', path: '/api/get/deposit/min', ...reply });
       await openHome(page, api);
       await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
-      await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+      await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
       await expect.poll(async () => (await api.requests({ path: '/api/get/deposit/min' })).length).toBe(1);
       if ('stall' in reply) await page.clock.runFor(30_000);
       const sheet = page.getByTestId('deposit-sheet');

@@ -226,7 +226,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     const { page, t, check } = walk;
     await start(walk, true);
     const card = homeCard(page);
-    await card.getByRole('button', { name: t('Withdrawal'), exact: true }).click();
+    await card.getByRole('button', { name: `${t('Withdrawal')}, Lucky Star Exchange`, exact: true }).click();
     const withdraw = page.getByTestId('withdraw-sheet');
     await expect(withdraw).toBeVisible();
     await check('withdrawal sheet', withdraw);
@@ -242,7 +242,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     await withdraw.getByRole('button', { name: t('Close') }).click();
     await expect(withdraw).toHaveCount(0);
 
-    await card.getByRole('button', { name: t('Deposit'), exact: true }).click();
+    await card.getByRole('button', { name: `${t('Deposit')}, Lucky Star Exchange`, exact: true }).click();
     const deposit = page.getByTestId('deposit-sheet');
     await expect(deposit).toBeVisible();
     await check('deposit sheet', deposit);

@@ -180,7 +180,7 @@ const roads: Record<string, { kind: CooldownKind; id: string; tap: () => Promise
           approvedId={{ id: 101, close_id: 1 }}
         />,
       );
-      fireEvent.click(screen.getByRole('button', { name: 'Create Again' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Create Again,/ }));
       fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     },
   },

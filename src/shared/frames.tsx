@@ -62,13 +62,15 @@ export interface GradientButtonProps {
   onTap?: () => void;
   /** The screen's class for width, height, radius and font size. */
   className?: string;
+  /** The accessible name, when the label alone does not say enough; it starts with the label. */
+  ariaLabel?: string;
   children: ReactNode;
 }
 
 /** A button filled with the vertical pink-to-purple gradient, white bold text. */
-export function GradientButton({ onTap, className, children }: GradientButtonProps): ReactElement {
+export function GradientButton({ onTap, className, ariaLabel, children }: GradientButtonProps): ReactElement {
   return (
-    <button type="button" className={classes('frame-gradient-button', className)} disabled={!onTap} onClick={onTap}>
+    <button type="button" className={classes('frame-gradient-button', className)} disabled={!onTap} onClick={onTap} aria-label={ariaLabel}>
       {children}
     </button>
   );

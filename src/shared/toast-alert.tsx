@@ -32,7 +32,7 @@ export const ToastService = {
     };
     let id = 0;
     const node = (
-      <div className="app-toast" role="status" data-toast-type={type} style={{ background: look.color }}>
+      <div className="app-toast" role={type === 'Error' ? 'alert' : 'status'} data-toast-type={type} style={{ background: look.color }}>
         <IonIcon className="app-toast-icon" icon={look.icon} aria-hidden="true" />
         <div>
           <div className="app-toast-title">{type}</div>
@@ -50,7 +50,7 @@ export const ToastService = {
         </button>
       </div>
     );
-    id = overlayStore.showToast(node, 'top-right', look.durationMs, clear);
+    id = overlayStore.showToast(node, 'top-right', look.durationMs, clear, type === 'Error');
     setTimeout(clear, look.durationMs);
   },
 };

@@ -66,7 +66,7 @@ function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => 
         <button type="button" aria-label={t('Back')} className="image-viewer-back" onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <span className="image-viewer-title">Image</span>
+        <span className="image-viewer-title" role="heading" aria-level={2}>Image</span>
       </header>
       <IonContent scrollY={false} className="image-viewer-content">
         <div {...zoom.box} className="web-image-area" data-scale={zoom.view.scale.toFixed(2)}>

@@ -105,7 +105,7 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
       <button type="button" aria-label={t('Close')} className="id-dialog-close id-dialog-close-round hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
-      <div className="id-dialog-title">Are You Want To Close ID?</div>
+      <div className="id-dialog-title" role="heading" aria-level={2}>Are You Want To Close ID?</div>
       <div className="id-dialog-actions">
         <button type="button" className="id-dialog-button id-dialog-cancel" onClick={close}>
           Cancel
@@ -136,7 +136,7 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
       <button type="button" aria-label={t('Close')} className="id-dialog-close hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
-      <div className="id-dialog-title">{t('Change Password')}</div>
+      <div className="id-dialog-title" role="heading" aria-level={2}>{t('Change Password')}</div>
       <div className="id-dialog-text">{t('Are you sure you want to change your password?')}</div>
       <button type="button" className="id-dialog-button" onClick={() => void confirm()} disabled={busy}>
         {busy || holderLoading ? 'Loading...' : t('Change Password')}

@@ -143,11 +143,18 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
   };
 
   const menuButton = (
-    <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background="rgba(229, 231, 235, 0.5)" />
+    <MoreActionsButton onOpen={onMenu} background="rgba(229, 231, 235, 0.5)" />
   );
 
   const action = (label: string, onTap: () => void) => (
-    <CustombuttonWidget text={label} onTap={onTap} width="100%" height={dh(36)} fontSize={dsp(11)} />
+    <CustombuttonWidget
+      text={label}
+      ariaLabel={t('{{label}}, {{value}}', { label, value: p.title })}
+      onTap={onTap}
+      width="100%"
+      height={dh(36)}
+      fontSize={dsp(11)}
+    />
   );
 
   return (
@@ -202,7 +209,11 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
       ) : (
         <div className="approved-actions approved-actions-closed">
           <div className="approved-closed">{t('Your ID is Closed')}</div>
-          <button type="button" className="approved-again" onClick={() => showReactiveDialog(registry, p.approvedId)}>
+          <button
+            type="button"
+            className="approved-again"
+            aria-label={t('{{label}}, {{value}}', { label: t('Create Again'), value: p.title })}
+            onClick={() => showReactiveDialog(registry, p.approvedId)}>
             {t('Create Again')}
           </button>
           <div className="approved-gap" />

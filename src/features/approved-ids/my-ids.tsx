@@ -124,11 +124,12 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
                 height={dh(35)}
                 fontSize={dsp(10)}
                 width={`calc((100% - ${dw(8)}) / 2)`}
+                ariaLabel={t('{{label}}, {{value}}', { label: t(a.label), value: text(approvedId, 'name') })}
                 onTap={() => void onAction(a.label)}
               />
             ))}
           </div>
-          <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background={colors.lightGrey} />
+          <MoreActionsButton onOpen={onMenu} background={colors.lightGrey} />
         </div>
       </div>
     </CardFrame>

@@ -84,7 +84,7 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
       <button type="button" className="deposit-sheet-close hit-area" aria-label={t('Close')} onClick={() => close()}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
-      <div className="deposit-sheet-title">Deposit</div>
+      <div className="deposit-sheet-title" role="heading" aria-level={2}>Deposit</div>
       <div className="deposit-sheet-label">{t('Deposit Coins')}</div>
       <CustomTextFiled controller={{ value: amount, onChange: setAmount }} hint={t('Deposit Coins')} keyboardType="number" />
       <div className="deposit-sheet-button">

@@ -1,6 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { focusWhenReady } from '../../core/focus';
 import { DESIGN_CANVAS, scaler } from '../../core/scaler';
 import { IDScreen } from '../approved-ids/open';
 import { LossCommissionScreen } from '../loss-commission/open';
@@ -66,9 +67,17 @@ export function Navbar(): ReactElement {
     });
   };
 
+  // A tab's screen takes the focus on its title, as a page does (the first one comes with the page).
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (shell.generation === 0 || !body) return undefined;
+    return focusWhenReady(body, { controls: false });
+  }, [shell.generation]);
+
   return (
     <IonPage className="navbar-page">
-      <div key={shell.generation} className="navbar-body">
+      <div key={shell.generation} ref={bodyRef} className="navbar-body">
         {shell.body}
       </div>
       <BottomBar selected={shell.index} onSelect={_handleNavigationChange} />

@@ -53,7 +53,7 @@ export function confirmClearAll(): Promise<boolean | undefined> {
         <div className="clear-dialog-icon">
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </div>
-        <div className="clear-dialog-title">Clear Notifications</div>
+        <div className="clear-dialog-title" role="heading" aria-level={2}>Clear Notifications</div>
         <div className="clear-dialog-text">Are you sure you want to clear all notifications?</div>
         <div className="clear-dialog-buttons">
           <button type="button" className="clear-dialog-cancel" onClick={() => done(false)}>

@@ -43,7 +43,7 @@ async function _launchURL(registry: Registry, link: string): Promise<void> {
   await openServerLink(registry.platform.launcher, link);
 }
 
-function AvailabilityButton({ status, onTap }: { status: PanelStatus | undefined; onTap: () => void }): ReactElement {
+function AvailabilityButton({ status, name, onTap }: { status: PanelStatus | undefined; name: string; onTap: () => void }): ReactElement {
   const { t } = useTranslation();
   const created = status === 'created';
   const disabled = status === undefined || created;
@@ -52,6 +52,7 @@ function AvailabilityButton({ status, onTap }: { status: PanelStatus | undefined
       type="button"
       disabled={disabled}
       onClick={onTap}
+      aria-label={status === 'allow' || status === 'blocked' ? t('{{label}}, {{value}}', { label: t('Create ID'), value: name }) : undefined}
       className={`create-id-button${created ? ' create-id-button-created' : ''}${status === undefined ? ' create-id-button-checking' : ''}`}
     >
       {status === undefined ? 'Checking...' : created ? t('ID Already Created') : t('Create ID')}
@@ -77,7 +78,7 @@ function PanelCard({ panel, status, navigator }: { panel: SitePanel; status: Pan
       <div className="create-id-head">
         <img src={text(panel, 'image') || undefined} alt="" className="create-id-logo" />
         <span className="create-id-name">{text(panel, 'name')}</span>
-        <AvailabilityButton status={status} onTap={onTap} />
+        <AvailabilityButton status={status} name={text(panel, 'name')} onTap={onTap} />
       </div>
       <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel={t('Copy username')} onIconTap={() => void _copyToClipboard(registry, username)} />
       <IdRowText label={t('Password')} value={password} icon={copyOutline} iconLabel={t('Copy password')} onIconTap={() => void _copyToClipboard(registry, password)} />

@@ -33,7 +33,7 @@ function PanelLogo({ src }: { src: string }): ReactElement {
   );
 }
 
-function StatusButton({ status, onCreate }: { status: PanelStatus | undefined; onCreate: () => void }): ReactElement {
+function StatusButton({ status, name, onCreate }: { status: PanelStatus | undefined; name: string; onCreate: () => void }): ReactElement {
   const { t } = useTranslation();
   if (status === undefined) return <GradientButton className="panel-grid-button panel-grid-checking">Checking...</GradientButton>;
   if (status === 'created') {
@@ -44,7 +44,10 @@ function StatusButton({ status, onCreate }: { status: PanelStatus | undefined; o
     );
   }
   return (
-    <GradientButton className="panel-grid-button panel-grid-create" onTap={() => (status === 'blocked' ? showAlert('ID is not available.') : onCreate())}>
+    <GradientButton
+      className="panel-grid-button panel-grid-create"
+      ariaLabel={t('{{label}}, {{value}}', { label: 'Create ID', value: name })}
+      onTap={() => (status === 'blocked' ? showAlert('ID is not available.') : onCreate())}>
       Create ID
     </GradientButton>
   );
@@ -66,7 +69,7 @@ export function SitePanelGrid({ panels, statusOf, navigator }: SitePanelGridProp
           <CardFrame key={`${idText(panel)}-${i}`} label={name} className="panel-grid-card">
             <PanelLogo src={text(panel, 'image')} />
             <div className="panel-grid-name">{name}</div>
-            <StatusButton status={statusOf(idText(panel), name)} onCreate={() => void openCreateIdForm(navigator, panel)} />
+            <StatusButton status={statusOf(idText(panel), name)} name={name} onCreate={() => void openCreateIdForm(navigator, panel)} />
           </CardFrame>
         );
       })}

@@ -244,7 +244,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close }: ApprovedIDW
       }}
     >
       <div className="withdraw-sheet-head">
-        <div className="withdraw-sheet-title">{t('Withdrawal')}</div>
+        <div className="withdraw-sheet-title" role="heading" aria-level={2}>{t('Withdrawal')}</div>
         <SheetCloseButton className="withdraw-sheet-close" busy={busy} onClose={() => close()} />
       </div>
       {empty ? (

@@ -12,7 +12,7 @@ export function confirmDelete(): Promise<boolean> {
         <div className="delete-dialog-badge">
           <IonIcon icon={trash} aria-hidden="true" />
         </div>
-        <div className="delete-dialog-title">Delete</div>
+        <div className="delete-dialog-title" role="heading" aria-level={2}>Delete</div>
         <div className="delete-dialog-text">Are you sure you want to delete this payment method?</div>
         <div className="delete-dialog-buttons">
           <button type="button" className="delete-dialog-cancel" onClick={() => close(false)}>

@@ -14,6 +14,8 @@ export interface PictureProps {
   failed?: ReactNode;
   /** Drawn over the loaded picture (a veil). */
   veil?: ReactNode;
+  /** The name of the tappable picture once its veil shows (it starts with the veil's words). */
+  veilName?: string;
   onTap?: () => void;
 }
 
@@ -23,7 +25,7 @@ export function Picture(props: PictureProps): ReactElement {
   return <LoadedPicture key={props.url} {...props} />;
 }
 
-function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProps): ReactElement {
+function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: PictureProps): ReactElement {
   const [load, setLoad] = useState<Load>('loading');
   const { t } = useTranslation();
   if (load === 'failed') {
@@ -53,7 +55,7 @@ function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProp
     </>
   );
   return onTap ? (
-    <button type="button" className={`picture ${className}`} onClick={onTap} aria-label={alt}>
+    <button type="button" className={`picture ${className}`} onClick={onTap} aria-label={load === 'shown' && veil !== undefined && veilName !== undefined ? veilName : alt}>
       {body}
     </button>
   ) : (
