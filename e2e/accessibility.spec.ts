@@ -61,9 +61,6 @@ async function expectAccessible(page: Page, screen: string, exclude: string[] = 
       'target-size': { enabled: true },
       'color-contrast': { enabled: false },
       'meta-viewport': { enabled: false },
-      // Off until the upload boxes, the screenshot buttons and the status filter are named by their
-      // visible words first.
-      'label-content-name-mismatch': { enabled: false },
     },
   });
   for (const selector of exclude) axe = axe.exclude(selector);
