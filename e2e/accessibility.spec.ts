@@ -7,9 +7,12 @@ import { idRecord, openIdsPage } from './ids-helpers';
 import { openShell, openTab } from './history-helpers';
 import { openWallet, openWithdrawSheet } from './withdraw-helpers';
 
-// Every screen checked against WCAG 2 A and AA. Left out: the viewport's zoom rule (the app is
-// drawn to the phone's size like a native app; the phone's own magnification still applies), and
-// from the colour-contrast rule only the texts below, whose colours were given with their screens.
+// Every screen checked against WCAG 2.2 A and AA, the target-size rule included (axe leaves it off
+// unless asked). Left out: the viewport's zoom rule (meta-viewport): the app is drawn to the phone's
+// size like a native app, and it follows the phone's own text size instead of page zoom; from the
+// colour-contrast rule only the texts below, whose colours were given with their screens.
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** [texts left out of the contrast rule, the colours given for them] */
 const GIVEN_COLOURS: ReadonlyArray<[string, string]> = [
@@ -52,7 +55,14 @@ const GIVEN_COLOURS: ReadonlyArray<[string, string]> = [
 
 /** The screen against the rules; `exclude` leaves parts out of every rule but colour contrast. */
 async function expectAccessible(page: Page, screen: string, exclude: string[] = []): Promise<void> {
-  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast', 'meta-viewport']);
+  let axe = new AxeBuilder({ page }).options({
+    runOnly: { type: 'tag', values: WCAG_TAGS },
+    rules: {
+      'target-size': { enabled: true },
+      'color-contrast': { enabled: false },
+      'meta-viewport': { enabled: false },
+    },
+  });
   for (const selector of exclude) axe = axe.exclude(selector);
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const [selector] of GIVEN_COLOURS) contrast = contrast.exclude(selector);
@@ -90,7 +100,7 @@ test.describe('accessibility of every screen', () => {
     await openLogin(page);
     await expectAccessible(page, 'login');
     await visiblePage(page).getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Alert' })).toBeVisible();
     await expectAccessible(page, 'validation card');
     await expectValidation(page, 'Phone number cannot be empty.');
 
@@ -168,7 +178,7 @@ test.describe('accessibility of every screen', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Continue To Pay' })).toBeVisible();
     await expectAccessible(page, 'create-ID form');
     await visiblePage(page).getByRole('button', { name: 'Continue To Pay' }).click();
-    await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Alert' })).toBeVisible();
     await expectAccessible(page, 'alert dialog');
   });
 
@@ -221,7 +231,7 @@ test.describe('accessibility of every screen', () => {
     await page.goBack();
     await page.goBack();
     await visiblePage(page).getByRole('tab', { name: "My ID's" }).click();
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
     await expect(page.getByTestId('deposit-sheet')).toBeVisible();
     await expectAccessible(page, 'deposit sheet');
   });

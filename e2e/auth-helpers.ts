@@ -25,14 +25,14 @@ export async function passSplash(page: Page): Promise<void> {
 
 /** The text of the validation dialog ("Alert" card) and its closing by "OK". */
 export async function expectValidation(page: Page, message: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Alert' });
+  const dialog = page.getByRole('alertdialog', { name: 'Alert' });
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }
 
 export function toast(page: Page, type: 'Success' | 'Error' | 'Alert') {
-  return page.locator(`[role="status"][data-toast-type="${type}"]`);
+  return page.locator(`.app-toast[data-toast-type="${type}"]`);
 }
 
 export async function expectMainNavigation(page: Page): Promise<void> {

@@ -38,7 +38,7 @@ test.describe('password login', () => {
     const line = login.getByRole('alert');
     await expect(line).toHaveText('Wrong password');
     await expect(line).toHaveCSS('color', 'rgb(244, 67, 54)');
-    await expect(page.locator('[role="status"]')).toHaveCount(0);
+    await expect(page.locator('.app-toast, [role="status"]')).toHaveCount(0);
   });
 
   test('an error status shows the client error in an error toast', async ({ page, api }) => {

@@ -73,7 +73,7 @@ test.describe('login with a one-time code', () => {
     await screen.getByLabel('OTP code').fill('12345');
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expectMainNavigation(page);
-    await expect(page.locator('[role="status"]')).toHaveCount(0);
+    await expect(page.locator('.app-toast, [role="status"]')).toHaveCount(0);
     await page.goBack();
     await expectMainNavigation(page);
 

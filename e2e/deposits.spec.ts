@@ -28,7 +28,7 @@ async function openDeposit(page: Page, api: TestApi, amount: string, card = 'Luc
 }
 
 async function depositFromCard(page: Page, card: string, amount: string): Promise<void> {
-  await visiblePage(page).getByRole('article', { name: card }).getByRole('button', { name: 'Deposit', exact: true }).click();
+  await visiblePage(page).getByRole('article', { name: card }).getByRole('button', { name: `Deposit, ${card}`, exact: true }).click();
   const sheet = page.getByTestId('deposit-sheet');
   await sheet.getByRole('textbox', { name: 'Deposit Coins' }).fill(amount);
   await sheet.getByRole('button', { name: 'Deposit', exact: true }).click();
@@ -106,7 +106,7 @@ test.describe('new ID payment', () => {
     await openNewIdPayment(page, api);
     const first = visiblePage(page).getByTestId('qr-method').first();
     const chooser = page.waitForEvent('filechooser');
-    await first.getByRole('button', { name: 'Payment screenshot' }).click();
+    await first.getByRole('button', { name: /^Select files or Browse/ }).click();
     await imageSourceDialog(page).getByRole('button', { name: 'Choose from Gallery' }).click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await first.getByRole('button', { name: 'Click to Upload Image' }).click();
@@ -161,7 +161,7 @@ test.describe('deposit into an approved ID', () => {
 
     // A second deposit on that ID within the minute is refused at the card.
     await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
     await expect(alertDialog(page).getByText(COOLDOWN, { exact: true })).toBeVisible();
     await expect(page.getByTestId('deposit-sheet')).toHaveCount(0);
   });
@@ -198,6 +198,37 @@ test.describe('deposit into an approved ID', () => {
     await expect(alertDialog(page).getByText(COOLDOWN, { exact: true })).toBeVisible();
   });
 
+  test('a status of 1 is a success; one that can not be read is told as unanswered and keeps the stamp', async ({ page, api }) => {
+    await api.script([
+      { method: 'POST', path: '/api/panel/deposit', body: { status: 1, message: 'Deposit taken' }, times: 1 },
+      { method: 'POST', path: '/api/panel/deposit', body: { status: 'maybe', message: 'Deposit taken' }, times: 1 },
+    ]);
+    await openDeposit(page, api, '400');
+    let first = visiblePage(page).getByTestId('qr-method').first();
+    await pickScreenshot(page, first);
+    await first.getByRole('button', { name: 'Click here to Upload Screenshot' }).click();
+    await expectMainNavigation(page);
+    await expect(toast(page, 'Success').getByText('Deposit taken')).toBeVisible();
+    await page.clock.runFor(5100);
+    await expect(toast(page, 'Success')).toHaveCount(0);
+
+    // Another ID, so that the first one's stamp stays out of the way.
+    await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
+    await depositFromCard(page, 'Cricket Hub', '400');
+    first = visiblePage(page).getByTestId('qr-method').first();
+    await pickScreenshot(page, first);
+    await first.getByRole('button', { name: 'Click here to Upload Screenshot' }).click();
+    await expect(
+      toast(page, 'Error').getByText('No answer from the server. Your request may have been received: check your passbook before you send it again.'),
+    ).toBeVisible();
+    await expect(toast(page, 'Success')).toHaveCount(0);
+    await expect(visiblePage(page).getByText('Pay Rs 400/-')).toBeVisible();
+    await page.clock.runFor(5100);
+    await first.getByRole('button', { name: 'Click here to Upload Screenshot' }).click();
+    await expect(alertDialog(page).getByText(COOLDOWN, { exact: true })).toBeVisible();
+    expect(await api.requests({ path: '/api/panel/deposit' })).toHaveLength(2);
+  });
+
   test('while the upload is out, back, the tabs and the frames are inert', async ({ page, api }) => {
     await api.script({ method: 'POST', path: '/api/panel/deposit', body: { status: true, message: 'Deposit taken' }, delayMs: 3000, times: 1 });
     await openDeposit(page, api, '300');
@@ -226,7 +257,7 @@ test.describe('deposit into an approved ID', () => {
     await api.script({ method: 'GET', path: '/api/get/deposit/min', stall: true });
     await openHome(page, api);
     await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
     const sheet = page.getByTestId('deposit-sheet');
     for (const [typed, message] of [
       ['   ', 'Please enter amount'],
@@ -252,7 +283,7 @@ test.describe('deposit into an approved ID', () => {
       await api.script({ method: 'GET', path: '/api/get/deposit/min', ...reply });
       await openHome(page, api);
       await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
-      await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+      await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
       await expect.poll(async () => (await api.requests({ path: '/api/get/deposit/min' })).length).toBe(1);
       if ('stall' in reply) await page.clock.runFor(30_000);
       const sheet = page.getByTestId('deposit-sheet');

@@ -44,5 +44,5 @@ export async function pullToRefresh(page: Page): Promise<void> {
 }
 
 export function alertDialog(page: Page) {
-  return page.getByRole('dialog', { name: 'Alert' });
+  return page.getByRole('alertdialog', { name: 'Alert' });
 }

@@ -14,7 +14,7 @@ test('the home card action buttons are (w - 40 - 16) / 2 wide, two a line, the m
   await expect(card.getByRole('button', { name: 'Deposit' })).toBeVisible();
   const row = (await card.locator('.my-ids-actions').boundingBox())!;
   const boxes = await Promise.all(
-    ['Deposit', 'Withdrawal', 'Loss Commission', 'Withdrawal Details'].map(async (name) => (await card.getByRole('button', { name, exact: true }).boundingBox())!),
+    ['Deposit', 'Withdrawal', 'Loss Commission', 'Withdrawal Details'].map(async (name) => (await card.getByRole('button', { name: `${name}, Open One`, exact: true }).boundingBox())!),
   );
   // At 360 wide one design unit is one pixel.
   for (const b of boxes) expect(Math.abs(b.width - (row.width - 56) / 2)).toBeLessThan(0.6);
@@ -43,7 +43,7 @@ for (const [surface, open] of Object.entries(surfaces)) {
     test(`${surface}: two taps on "${button}" within 120 ms open one sheet`, async ({ page, api }) => {
       await api.collections({ approvedIds: [idRecord(401, 'Open One', 0)] });
       const card = await open(page, api);
-      const tap = card.getByRole('button', { name: button, exact: true });
+      const tap = card.getByRole('button', { name: `${button}, Open One`, exact: true });
       await tap.click();
       await page.waitForTimeout(120);
       // Straight to the button, as a finger that lands before the sheet is drawn (the home card's

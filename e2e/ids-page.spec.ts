@@ -41,9 +41,10 @@ test.describe('IDs page', () => {
   test('a 401 on the list leaves the login screen alone and an empty store', async ({ page, api }) => {
     await storeSession(page);
     await page.goto('/');
-    // The home screen's own list request must be answered first, so that the 401 reaches the IDs page.
+    // The home screen's own list requests (the IDs strip's, and the grid's after the notices) must be
+    // answered first, so that the 401 reaches the IDs page and not a late one of home's.
     await expect(visiblePage(page).getByRole('region', { name: 'My IDs' })).toBeVisible();
-    await expect.poll(async () => (await api.requests({ path: '/api/approve/id' })).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await api.requests({ path: '/api/approve/id' })).length).toBeGreaterThanOrEqual(2);
     await expect(visiblePage(page).getByRole('region', { name: 'My IDs' }).getByRole('article').first()).toBeVisible();
     await api.script({ method: 'POST', path: '/api/approve/id', status: 401, body: { message: 'Unauthenticated.' } });
     await page.getByRole('tab', { name: 'ID', exact: true }).click();

@@ -7,9 +7,12 @@ const lang = (code: string): Record<string, string> =>
 const hi = lang('hi');
 const ta = lang('ta');
 
+/** The app's own names follow the language: the English one or its Hindi or Tamil translation. */
+const anyOf = (english: string) => new RegExp(`^(${[english, hi[english], ta[english]].join('|')})$`);
+
 async function openDrawer(page: Page): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('navigation', { name: 'Drawer' })).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: anyOf('Menu') }).click();
+  await expect(page.getByRole('navigation', { name: anyOf('Drawer') })).toBeVisible();
 }
 
 test('the language screen marks the current language; Hindi changes the texts and survives a reload', async ({ page }) => {
@@ -20,8 +23,11 @@ test('the language screen marks the current language; Hindi changes the texts an
   const rows = visiblePage(page).getByRole('option');
   await expect(rows).toHaveCount(8);
   await expect(visiblePage(page).getByRole('option', { selected: true })).toHaveText('English');
+  // The page's language follows the texts' (a screen reader's voice, the browser's fallback fonts).
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   await visiblePage(page).getByRole('option', { name: 'Hindi (हिन्दी)' }).click();
   await expect(page.getByText('Choose Language')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('hi');
   await openDrawer(page);
   await expect(page.getByRole('button', { name: hi.Language, exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('hi');
@@ -29,6 +35,7 @@ test('the language screen marks the current language; Hindi changes the texts an
   await page.reload();
   await openDrawer(page);
   await expect(page.getByRole('button', { name: hi.Language, exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
   await page.getByRole('button', { name: hi.Language, exact: true }).click();
   await expect(visiblePage(page).getByRole('option', { selected: true })).toHaveText('Hindi (हिन्दी)');
 });
@@ -62,3 +69,29 @@ for (const [device, expected] of [
     });
   });
 }
+
+test("in Hindi the app's own names of home's controls are Hindi too", async ({ page }) => {
+  await storeSession(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'hi'));
+  await page.goto('/');
+  const home = visiblePage(page);
+  const card = home.getByTestId('my-ids-strip').getByRole('article', { name: 'Lucky Star Exchange' });
+  await expect(card).toBeVisible();
+  for (const [scope, role, english] of [
+    [home, 'button', 'Menu'],
+    [home, 'button', 'Notifications'],
+    [home, 'button', 'WhatsApp support'],
+    [home, 'tablist', 'Main'],
+    [home, 'region', 'My IDs'],
+    [home.getByRole('article', { name: hi['Your notifications'] }), 'button', 'Dismiss notification'],
+    [card, 'button', 'Copy username'],
+    [card, 'button', 'Copy password'],
+    [card, 'button', 'Open link'],
+    [card, 'button', 'More actions'],
+  ] as const) {
+    const hindi = hi[english];
+    expect(hindi, english).toBeTruthy();
+    await expect(scope.getByRole(role, { name: hindi, exact: true }).first(), english).toBeVisible();
+    await expect(scope.getByRole(role, { name: english, exact: true }), english).toHaveCount(0);
+  }
+});

@@ -11,7 +11,7 @@ export const PROOF_PNG = Buffer.from(
 /** Picks the proof from the "gallery" (the browser's file chooser) through the box's frame. */
 export async function pickScreenshot(page: Page, scope: Locator, file = { name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PNG }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await scope.getByRole('button', { name: 'Payment screenshot' }).click();
+  await scope.getByRole('button', { name: /^(Select files or Browse|Payment screenshot$)/ }).click();
   await imageSourceDialog(page).getByRole('button', { name: 'Choose from Gallery' }).click();
   await (await chooser).setFiles(file);
   await expect(scope.getByRole('img', { name: 'Picked screenshot' })).toBeVisible();

@@ -141,7 +141,7 @@ test.describe('nothing waits for ever', () => {
     await form.getByPlaceholder('Username').fill('newuser');
     await form.getByPlaceholder('Amount').fill('100');
     await form.getByRole('button', { name: 'Continue To Pay' }).click();
-    const alert = page.getByRole('dialog', { name: 'Alert' });
+    const alert = page.getByRole('alertdialog', { name: 'Alert' });
     await expect(alert.getByText('Please wait...', { exact: true })).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.poll(async () => (await api.requests({ path: '/api/get/deposit/min' })).length).toBe(2);

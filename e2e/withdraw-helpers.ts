@@ -35,7 +35,7 @@ export async function openWallet(page: Page, api: TestApi, accounts?: Rec[]): Pr
 
 /** The withdrawal sheet of one ID of the home strip. */
 export async function openWithdrawSheet(page: Page, idName: string) {
-  await visiblePage(page).getByTestId('my-ids-strip').getByRole('article', { name: idName }).getByRole('button', { name: 'Withdrawal', exact: true }).click();
+  await visiblePage(page).getByTestId('my-ids-strip').getByRole('article', { name: idName }).getByRole('button', { name: `Withdrawal, ${idName}`, exact: true }).click();
   const sheet = page.getByTestId('withdraw-sheet');
   await expect(sheet).toBeVisible();
   return sheet;
@@ -50,14 +50,14 @@ export async function pick(page: Page, field: string, entry: string, nth = 0): P
 }
 
 export function alertText(page: Page, text: string) {
-  return page.getByRole('dialog', { name: 'Alert' }).getByText(text, { exact: true });
+  return page.getByRole('alertdialog', { name: 'Alert' }).getByText(text, { exact: true });
 }
 
 /** Closes the top "Alert" dialog with its "OK". */
 export async function dismissAlert(page: Page, text: string): Promise<void> {
   await expect(alertText(page, text)).toBeVisible();
-  await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog', { name: 'Alert' })).toHaveCount(0);
+  await page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Alert' })).toHaveCount(0);
 }
 
 export async function stored(page: Page, key: string): Promise<string | null> {

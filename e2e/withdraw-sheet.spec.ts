@@ -49,7 +49,7 @@ test.describe('withdraw from an approved ID', () => {
     ]);
     expect(await stored(page, 'withdraw_cooldown_101')).toMatch(/^\d+$/);
 
-    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Withdrawal, Lucky Star Exchange', exact: true }).click();
     await dismissAlert(page, COOLDOWN);
     await expect(page.getByTestId('withdraw-sheet')).toHaveCount(0);
   });
@@ -249,7 +249,7 @@ test.describe('withdraw from an approved ID', () => {
     await card.getByRole('button', { name: 'Withdrawal Details' }).click();
     await expect(visiblePage(page).getByRole('article', { name: 'Ravi Kumar' })).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-    await card.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    await card.getByRole('button', { name: 'Withdrawal, Cricket Hub', exact: true }).click();
     const sheet = page.getByTestId('withdraw-sheet');
     await pick(page, METHOD, 'Ravi GPay - UPI Scanner');
     await sheet.getByPlaceholder('Enter Withdrawal Coins').fill('800');
@@ -263,10 +263,10 @@ test.describe('withdraw from an approved ID', () => {
       ['withdraw_method', '502'],
       ['method', '1'],
     ]);
-    await card.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    await card.getByRole('button', { name: 'Withdrawal, Cricket Hub', exact: true }).click();
     await dismissAlert(page, COOLDOWN);
     await page.clock.runFor(61_000);
-    await card.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    await card.getByRole('button', { name: 'Withdrawal, Cricket Hub', exact: true }).click();
     await expect(page.getByTestId('withdraw-sheet')).toBeVisible();
   });
 });

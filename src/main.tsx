@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { MyApp, type AppStageModule } from './app/my-app';
 import { AppRegistry } from './app/registry';
+import { scaler } from './core/scaler';
 import { devicePlatform } from './platform/platform';
 import { firebaseMessagingBackgroundHandler, NotificationService } from './services/notification-services';
 import { SharedPref } from './services/shared-pref';
@@ -40,7 +41,9 @@ async function main(): Promise<void> {
         (await import('./test/device-push')).installDevicePush()
       : undefined;
   const platform = devicePlatform(browser);
-  await SharedPref.init(platform.kv, platform.secure);
+  // The phone's text size, applied by the scaler from the first frame the app draws.
+  const [, textFactor] = await Promise.all([SharedPref.init(platform.kv, platform.secure), platform.textScale.take()]);
+  scaler.setTextFactor(textFactor);
   let begin = () => {};
   const stage = new Promise<void>((resolve) => (begin = resolve)).then(loadStage);
   // Messages that arrive in the background are shown by the push service itself.

@@ -20,7 +20,9 @@ import type { Platform } from '../platform/platform';
 import type { CooldownKind } from '../services/request-cooldown';
 import { SharedPref } from '../services/shared-pref';
 import type { ActionReply } from '../shared/records';
+import { moneyRequestFailureText } from '../shared/no-answer';
 import { OverlayHost } from '../shared/overlays';
+import { ToastService } from '../shared/toast-alert';
 import { FakeClipboard, FakeLauncher, MemoryKeyValueStore } from '../test/fakes';
 import { setStampClock } from '../test/stamp-clock';
 import { resetToastGuard } from '../test/toast-guard';
@@ -32,12 +34,13 @@ const TAP = 1_000_000;
 const ANSWERED = TAP + 30_000;
 let clock = TAP;
 
-type Answer = 'accepted' | 'refused' | 'no answer';
+type Answer = 'accepted' | 'refused' | 'no answer' | { readonly body: ActionReply };
 
 /** The server's answer to an action request, at ANSWERED. */
 async function reply(answer: Answer): Promise<ActionReply> {
   clock = ANSWERED;
   if (answer === 'no answer') throw new HttpError(CONNECTION_ERROR);
+  if (typeof answer === 'object') return answer.body;
   return answer === 'accepted' ? { status: true, message: 'Done' } : { status: false, message: 'Not now' };
 }
 
@@ -177,7 +180,7 @@ const roads: Record<string, { kind: CooldownKind; id: string; tap: () => Promise
           approvedId={{ id: 101, close_id: 1 }}
         />,
       );
-      fireEvent.click(screen.getByRole('button', { name: 'Create Again' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Create Again,/ }));
       fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     },
   },
@@ -205,6 +208,7 @@ afterEach(() => {
   act(() => overlayStore.closeAll());
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('the cooldown stamp of every action road', () => {
@@ -224,5 +228,38 @@ describe('the cooldown stamp of every action road', () => {
     await vi.waitFor(() => expect(sent).toBe(1));
     await settle();
     expect(await STAMPS[kind](id)).toBe(stamp);
+  });
+});
+
+describe('a money road reads the status in every form the servers send', () => {
+  const noAnswer = moneyRequestFailureText(CONNECTION_ERROR);
+  // [reply, stamp afterwards, toast type, toast text (undefined: not checked)]
+  const replies: Array<[ActionReply, number | undefined, 'Success' | 'Error', string | undefined]> = [
+    [{ status: 1, message: 'Done' }, ANSWERED, 'Success', undefined],
+    [{ status: '1', message: 'Done' }, ANSWERED, 'Success', undefined],
+    [{ status: 'True', message: 'Done' }, ANSWERED, 'Success', undefined],
+    [{ status: 'FALSE', message: 'Not now' }, undefined, 'Error', 'Not now'],
+    [{ status: 0, message: 'Not now' }, undefined, 'Error', 'Not now'],
+    [{ status: '0', message: 'Not now' }, undefined, 'Error', 'Not now'],
+    // No status at all is a refusal, as it always was.
+    [{ message: 'Not now' }, undefined, 'Error', 'Not now'],
+    // A status that can not be read: the outcome is unknown, so the stamp stays.
+    [{ status: 'maybe', message: 'Done' }, TAP, 'Error', noAnswer],
+    [{ status: 2, message: 'Done' }, TAP, 'Error', noAnswer],
+    [{ status: null, message: 'Done' }, TAP, 'Error', noAnswer],
+  ];
+  const cases = ['new ID', 'deposit', 'withdrawal'].flatMap((road) => replies.map(([body, ...rest]) => [road, body, ...rest] as const));
+
+  it.each(cases)('%s, %j: stamp %s, toast %s %s', async (road, body, stamp, type, message) => {
+    const toasts = vi.spyOn(ToastService, 'toastAlertMsg');
+    answer = { body };
+    const { kind, id, tap } = roads[road]!;
+    await tap();
+    await vi.waitFor(() => expect(sent).toBe(1));
+    await settle();
+    expect(await STAMPS[kind](id)).toBe(stamp);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts.mock.calls[0]?.[1]).toBe(type);
+    if (message !== undefined) expect(toasts.mock.calls[0]?.[0]).toBe(message);
   });
 });

@@ -106,3 +106,33 @@ export async function sendOwn<E extends object, S extends { readonly request?: E
   }
   return outcome;
 }
+
+/**
+ * The states of a holder that one concern owns, when another shares the holder (a list and the
+ * actions sent through it): its state is the last owned one. Made with the holder, so that a
+ * screen opened later still finds the list however many actions have passed since.
+ */
+export class BlocView<S extends object, V extends S> {
+  private current: V;
+
+  constructor(
+    private readonly bloc: Bloc<object, S>,
+    private readonly owns: (state: S) => state is V,
+    initial: V,
+  ) {
+    this.current = initial;
+    bloc.subscribe((s) => {
+      if (owns(s)) this.current = s;
+    });
+  }
+
+  get state(): V {
+    return this.current;
+  }
+
+  /** Listens to the owned states emitted from now on. */
+  subscribe = (listener: (state: V) => void): (() => void) =>
+    this.bloc.subscribe((s) => {
+      if (this.owns(s)) listener(s);
+    });
+}

@@ -9,6 +9,7 @@ import {
   HttpError,
   isNoReply,
   REQUEST_TIME_LIMIT_MS,
+  UNREADABLE_STATUS,
   UPLOAD_TIME_LIMIT_MS,
   type FormFields,
   type ProgressRequest,
@@ -153,6 +154,7 @@ describe('time limit', () => {
   it.each([
     ['no connection', new HttpError(CONNECTION_ERROR), true],
     ['its text in a state', CONNECTION_ERROR, true],
+    ['a reply whose status can not be read', UNREADABLE_STATUS, true],
     ['an error status', new HttpError('Request failed with status code 500', 500), false],
     ['an unreadable reply', new HttpError('Bad response: the reply could not be read', 200), false],
   ])('%s counts as no reply: %s', (_name, error, noReply) => {

@@ -33,13 +33,17 @@ export class HttpError extends Error {
   }
 }
 
+/** A reply came, but its status can not be read: what the server did with the request is unknown. */
+export const UNREADABLE_STATUS = 'Unreadable reply: its status could not be read';
+
 /**
- * True when the server may have taken the request without our seeing its answer (time limit,
- * dropped connection): a cooldown stamp taken for it must stay. Takes the error or a state's text.
+ * True when the server may have taken the request without our learning its outcome: no answer (time
+ * limit, dropped connection), or none that can be read (UNREADABLE_STATUS). A cooldown stamp taken for
+ * it must stay. Takes the error or a state's text.
  */
 export function isNoReply(error: unknown): boolean {
-  if (typeof error === 'string') return error === CONNECTION_ERROR;
-  return error instanceof HttpError && error.message === CONNECTION_ERROR;
+  const text = typeof error === 'string' ? error : error instanceof HttpError ? error.message : undefined;
+  return text === CONNECTION_ERROR || text === UNREADABLE_STATUS;
 }
 
 /** A picked file: its path (the file part is named after its last segment) and its bytes. */

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { chooseLocale } from './i18n';
+import { act, render } from '@testing-library/react';
+import { createElement, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { afterAll, describe, expect, it } from 'vitest';
+import { changeLocale, chooseLocale, initI18n } from './i18n';
 
 describe('chooseLocale', () => {
   it.each([
@@ -13,5 +16,28 @@ describe('chooseLocale', () => {
     [undefined, undefined, 'en'],
   ])('saved %o, device %o -> %s', (saved, device, out) => {
     expect(chooseLocale(saved, device)).toBe(out);
+  });
+});
+
+describe("the page's language", () => {
+  const texts: Record<string, Record<string, string>> = { ta: { Logout: 'வெளியேறு' }, hi: { Logout: 'लॉगआउट' } };
+  afterAll(() => initI18n('en', async () => ({})));
+
+  it('is the language of the start, and every change reaches it before a text redraws', async () => {
+    await initI18n('ta', async (code) => texts[code] ?? {});
+    expect(document.documentElement.lang).toBe('ta');
+
+    // Each drawing of a label, with the page's language at that moment.
+    const drawn: string[] = [];
+    function Label(): ReactElement {
+      const { t } = useTranslation();
+      drawn.push(`${t('Logout')} ${document.documentElement.lang}`);
+      return createElement('span', null, t('Logout'));
+    }
+    render(createElement(Label));
+    await act(() => changeLocale('hi'));
+    await act(() => changeLocale('en'));
+    expect(document.documentElement.lang).toBe('en');
+    expect(new Set(drawn)).toEqual(new Set(['வெளியேறு ta', 'लॉगआउट hi', 'Logout en']));
   });
 });

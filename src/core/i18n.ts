@@ -34,8 +34,20 @@ async function load(code: LocaleCode): Promise<Record<string, string>> {
   }
 }
 
+/**
+ * The page's language follows the texts': a screen reader picks its voice from it, and the browser
+ * its fallback fonts (in "en", some Tamil letters fall to a font that has them but not the vowel
+ * signs around them, and the whole word is drawn as boxes).
+ */
+function markPageLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = chooseLocale(code, undefined);
+}
+
 export async function initI18n(code: LocaleCode, customLoader?: TranslationLoader): Promise<void> {
   if (customLoader) loader = customLoader;
+  // Before the texts redraw: the listeners run in turn as the language changes, the redraw later.
+  i18next.off('languageChanged', markPageLanguage);
+  i18next.on('languageChanged', markPageLanguage);
   const resources = { [code]: { translation: await load(code) } };
   await i18next.use(initReactI18next).init({
     lng: code,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTrue, mapList, readWholeNumber, replyStatus, text, wholeNumber } from './json';
+import { hasUnreadableStatus, isTrue, mapList, readWholeNumber, replyStatus, text, wholeNumber } from './json';
 
 describe('readWholeNumber', () => {
   it.each([
@@ -35,22 +35,36 @@ describe('accessors never throw', () => {
 });
 
 describe('replyStatus: one reading of an action reply\'s status', () => {
+  // [reply, its reading, whether it carries a status that can not be read]
   it.each([
-    [{ status: true }, true],
-    [{ status: 'true' }, true],
-    [{ status: false, message: 'ID is not closed' }, false],
-    [{ status: 'false' }, false],
-    [{ message: 'no status' }, undefined],
-    [{ status: null }, undefined],
-    [{ status: 1 }, undefined],
-    [{ status: 0 }, undefined],
-    [{ status: 'True' }, undefined],
-    [{ status: 'yes' }, undefined],
-    [{ status: '' }, undefined],
-    ['<html>', undefined],
-    [[{ status: true }], undefined],
-    [null, undefined],
-  ])('%j -> %s', (reply, status) => {
+    [{ status: true }, true, false],
+    [{ status: 'true' }, true, false],
+    [{ status: 'True' }, true, false],
+    [{ status: 'TRUE' }, true, false],
+    [{ status: 1 }, true, false],
+    [{ status: '1' }, true, false],
+    [{ status: false, message: 'ID is not closed' }, false, false],
+    [{ status: 'false' }, false, false],
+    [{ status: 'FALSE' }, false, false],
+    [{ status: 'False' }, false, false],
+    [{ status: 0 }, false, false],
+    [{ status: '0' }, false, false],
+    [{ message: 'no status' }, undefined, false],
+    [{ status: null }, undefined, true],
+    [{ status: 'maybe' }, undefined, true],
+    [{ status: 'yes' }, undefined, true],
+    [{ status: '' }, undefined, true],
+    [{ status: ' true' }, undefined, true],
+    [{ status: 2 }, undefined, true],
+    [{ status: 1.5 }, undefined, true],
+    [{ status: '01' }, undefined, true],
+    [{ status: [true] }, undefined, true],
+    [{ status: { ok: true } }, undefined, true],
+    ['<html>', undefined, false],
+    [[{ status: true }], undefined, false],
+    [null, undefined, false],
+  ])('%j -> %s (unreadable: %s)', (reply, status, unreadable) => {
     expect(replyStatus(reply)).toBe(status);
+    expect(hasUnreadableStatus(reply)).toBe(unreadable);
   });
 });

@@ -64,14 +64,24 @@ export function isFalse(map: unknown, key: string): boolean {
 }
 
 /**
- * An action reply's "status", read one way at every action: the JSON booleans and their text forms
- * "true" and "false" (some server paths send text); anything else, absent included, is neither.
+ * An action reply's "status", read one way at every action: the JSON booleans, the numbers 1 and 0,
+ * and the texts "true", "false", "1" and "0" in any capitals (server paths differ); anything else,
+ * absent included, is neither.
  */
 export function replyStatus(reply: unknown): boolean | undefined {
   const v = field(reply, 'status');
-  if (v === true || v === 'true') return true;
-  if (v === false || v === 'false') return false;
+  if (v === true || v === 1) return true;
+  if (v === false || v === 0) return false;
+  if (typeof v !== 'string') return undefined;
+  const s = v.toLowerCase();
+  if (s === 'true' || s === '1') return true;
+  if (s === 'false' || s === '0') return false;
   return undefined;
+}
+
+/** Whether the reply carries a "status" (null included) that replyStatus can not read; an absent one is not. */
+export function hasUnreadableStatus(reply: unknown): boolean {
+  return field(reply, 'status') !== undefined && replyStatus(reply) === undefined;
 }
 
 /** Reads a whole decimal number strictly: an optional sign and digits only ("12.5" and "12a" are not). */

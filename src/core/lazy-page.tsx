@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 /**
  * A screen loaded on demand, in its own chunk. A chunk that fails to load (a bad network in the
@@ -14,10 +14,12 @@ export function lazyPage<P extends object, M>(
 ): ComponentType<P> & { preload: () => Promise<void> } {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
+  const waiting = new Set<() => void>();
   const preload = (): Promise<void> => {
     pending ??= load().then(
       (m) => {
         loaded = pick(m);
+        for (const redraw of waiting) redraw();
       },
       (e: unknown) => {
         pending = undefined;
@@ -26,20 +28,24 @@ export function lazyPage<P extends object, M>(
     );
     return pending;
   };
+  // The code may arrive at any moment, also between a placeholder's drawing and its effects: the
+  // store's subscription reads it again once it is in place, so no drawn placeholder stays.
+  const subscribe = (redraw: () => void) => {
+    waiting.add(redraw);
+    return () => void waiting.delete(redraw);
+  };
+  const current = () => loaded;
 
   function Page(props: P): ReactElement | null {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const Loaded = useSyncExternalStore(subscribe, current, current);
     useEffect(() => {
       if (loaded) return;
       let alive = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () => {
-        preload().then(
-          () => alive && redraw(),
-          () => {
-            if (alive) timer = setTimeout(attempt, 1000);
-          },
-        );
+        preload().catch(() => {
+          if (alive) timer = setTimeout(attempt, 1000);
+        });
       };
       attempt();
       return () => {
@@ -47,7 +53,6 @@ export function lazyPage<P extends object, M>(
         clearTimeout(timer);
       };
     }, []);
-    const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : placeholder;
   }
   return Object.assign(Page, { preload });

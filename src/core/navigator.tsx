@@ -1,6 +1,8 @@
 import { createAnimation, IonNav, iosTransitionAnimation, mdTransitionAnimation, type Animation } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { pushBackHandler } from './back';
+import { focusBack, focusWhenReady } from './focus';
+import { overlayStore } from './overlay-store';
 
 // One navigator over a stack of pages. A page is given as a function that makes its element,
 // so that the page component itself (with its hooks) is rendered by React, not called by the nav.
@@ -117,6 +119,42 @@ export function createIonNavigator(getNav: () => HTMLIonNavElement | null, anima
   };
 }
 
+const topPageOf = (nav: HTMLElement): HTMLElement | undefined => {
+  const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1];
+};
+
+/**
+ * A page that opens takes the focus on its title, so that a screen reader says where the customer
+ * is; a page he comes back to gives it to the control he left it on.
+ */
+function followPageFocus(nav: HTMLElement): () => void {
+  let top: HTMLElement | undefined;
+  const left = new WeakMap<Element, Element>();
+  let stop = () => {};
+  const willChange = () => {
+    const active = document.activeElement;
+    if (top && active && top.contains(active)) left.set(top, active);
+  };
+  const didChange = () => {
+    const now = topPageOf(nav);
+    if (!now || now === top) return;
+    top = now;
+    stop();
+    stop = () => {};
+    // An open overlay keeps the focus; it gives it back when it closes.
+    if (overlayStore.getOverlays().length > 0) return;
+    if (!focusBack(left.get(now))) stop = focusWhenReady(now, { controls: false, fallback: now });
+  };
+  nav.addEventListener('ionNavWillChange', willChange);
+  nav.addEventListener('ionNavDidChange', didChange);
+  return () => {
+    stop();
+    nav.removeEventListener('ionNavWillChange', willChange);
+    nav.removeEventListener('ionNavDidChange', didChange);
+  };
+}
+
 const NavigatorContext = createContext<Navigator | null>(null);
 
 export function useNavigator(): Navigator {
@@ -153,6 +191,10 @@ export function AppNavigator({ root, onReady, onRootBack, animated = true }: App
     return true;
   }, [navigator]);
   useEffect(() => pushBackHandler(onBack), [onBack]);
+  useEffect(() => {
+    const nav = navRef.current;
+    return nav ? followPageFocus(nav) : undefined;
+  }, []);
 
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -15,6 +15,11 @@ export interface OverlayOptions {
   /** Extra class of the overlay's container, for its own transition. */
   className?: string;
   label?: string;
+  /** An alert (a message the customer must acknowledge): announced as such. */
+  alert?: boolean;
+  /** Ids of the title that names it and of the text that describes it. */
+  labelledBy?: string;
+  describedBy?: string;
 }
 
 export interface OverlayEntry {
@@ -24,6 +29,8 @@ export interface OverlayEntry {
   close: (value?: unknown) => void;
   /** The tap guard of the actions drawn in it (useAction picks it up). */
   guard: TapGuard;
+  /** What held the focus when it opened: the focus goes back there when it closes. */
+  opener: Element | null;
 }
 
 /** Whether a barrier tap or the back gesture may close it: a sheet stays while its request runs. */
@@ -35,6 +42,8 @@ export interface ToastEntry {
   id: number;
   node: ReactNode;
   placement: 'top-right' | 'top-center';
+  /** An error: read out at once, interrupting. */
+  urgent?: boolean;
   /** Playing its leaving animation. */
   leaving?: boolean;
 }
@@ -89,9 +98,18 @@ class OverlayStore {
         if (options.backDismissible && mayDismiss({ options, guard })) close(undefined);
         return true;
       });
-      this.overlays = [...this.overlays, { id, options, render: render as OverlayEntry['render'], close, guard }];
+      const opener = typeof document === 'undefined' ? null : document.activeElement;
+      this.overlays = [...this.overlays, { id, options, render: render as OverlayEntry['render'], close, guard, opener }];
       this.changed();
     });
+  }
+
+  /** The Escape key: closes the top overlay as the back gesture would; false when none is open. */
+  escape(): boolean {
+    const top = this.overlays[this.overlays.length - 1];
+    if (!top) return false;
+    if (top.options.backDismissible && mayDismiss(top)) top.close(undefined);
+    return true;
   }
 
   /** Closes every dialog and sheet (the page stack they belong to was discarded). */
@@ -99,9 +117,9 @@ class OverlayStore {
     [...this.overlays].reverse().forEach((o) => o.close(undefined));
   }
 
-  showToast(node: ReactNode, placement: ToastEntry['placement'], durationMs: number, onGone?: () => void): number {
+  showToast(node: ReactNode, placement: ToastEntry['placement'], durationMs: number, onGone?: () => void, urgent = false): number {
     const id = this.nextId++;
-    this.toasts = [...this.toasts, { id, node, placement }];
+    this.toasts = [...this.toasts, { id, node, placement, urgent }];
     this.changed();
     setTimeout(() => this.dismissToast(id, onGone), Math.max(0, durationMs - TOAST_LEAVE_MS));
     return id;
@@ -156,4 +174,12 @@ export function openSheet<T>(
   options: Partial<OverlayOptions> = {},
 ): Promise<T | undefined> {
   return overlayStore.open(render, { kind: 'sheet', barrierDismissible: true, backDismissible: true, ...options });
+}
+
+let alertCount = 0;
+
+/** Fresh ids for an alert's title and message (its name and its description). */
+export function alertIds(): { labelledBy: string; describedBy: string } {
+  alertCount += 1;
+  return { labelledBy: `app-alert-${alertCount}-title`, describedBy: `app-alert-${alertCount}-message` };
 }

@@ -1,7 +1,9 @@
 // Sizes are given in design units of a canvas (360 x 800) and scaled to the screen:
 // widths by the width factor, heights by the height factor, radii by the smaller one,
-// fonts and icons by the width factor. The factors live in CSS custom properties, so a resize
-// re-scales everything without a redraw; numbers are available for code that computes sizes.
+// icons by the width factor, and fonts by the width factor times the text factor (the phone's
+// text size, 1 = normal). The factors live in CSS custom properties (--sw, --sh, --sr; --st the
+// text factor, --sf the font factor), so a resize re-scales everything without a redraw; numbers
+// are available for code that computes sizes.
 
 export interface Canvas {
   width: number;
@@ -10,7 +12,12 @@ export interface Canvas {
 
 export const DESIGN_CANVAS: Canvas = { width: 360, height: 800 };
 
-const state = { canvas: DESIGN_CANVAS, screenWidth: 360, screenHeight: 800 };
+/** The largest text factor followed; beyond it the phone's text size is capped. */
+export const MAX_TEXT_FACTOR = 2;
+/** The smallest text factor followed (Android's smallest font size is 0.85). */
+export const MIN_TEXT_FACTOR = 0.8;
+
+const state = { canvas: DESIGN_CANVAS, screenWidth: 360, screenHeight: 800, text: 1 };
 
 function apply(): void {
   if (typeof document === 'undefined') return;
@@ -20,6 +27,8 @@ function apply(): void {
   s.setProperty('--sw', String(fw));
   s.setProperty('--sh', String(fh));
   s.setProperty('--sr', String(Math.min(fw, fh)));
+  s.setProperty('--st', String(state.text));
+  s.setProperty('--sf', String(fw * state.text));
 }
 
 export const scaler = {
@@ -35,6 +44,14 @@ export const scaler = {
   get screenHeight(): number {
     return state.screenHeight;
   },
+  /** Follows the phone's text size (1 = normal), kept between MIN_TEXT_FACTOR and MAX_TEXT_FACTOR. */
+  setTextFactor(factor: number): void {
+    state.text = Number.isFinite(factor) ? Math.min(MAX_TEXT_FACTOR, Math.max(MIN_TEXT_FACTOR, factor)) : 1;
+    apply();
+  },
+  textFactor(): number {
+    return state.text;
+  },
   widthFactor(): number {
     return state.screenWidth / state.canvas.width;
   },
@@ -45,14 +62,14 @@ export const scaler = {
   w: (n: number) => n * scaler.widthFactor(),
   h: (n: number) => n * scaler.heightFactor(),
   r: (n: number) => n * Math.min(scaler.widthFactor(), scaler.heightFactor()),
-  sp: (n: number) => n * scaler.widthFactor(),
+  sp: (n: number) => n * scaler.widthFactor() * state.text,
 };
 
 /** CSS lengths that follow the factors: use these in styles. */
 export const dw = (n: number): string => `calc(${n}px * var(--sw, 1))`;
 export const dh = (n: number): string => `calc(${n}px * var(--sh, 1))`;
 export const dr = (n: number): string => `calc(${n}px * var(--sr, 1))`;
-export const dsp = (n: number): string => `calc(${n}px * var(--sw, 1))`;
+export const dsp = (n: number): string => `calc(${n}px * var(--sf, 1))`;
 
 /** Keeps the scaler on the design canvas at every resize or rotation. */
 export function watchScreenSize(): () => void {

@@ -8,6 +8,7 @@ import { capacitorLauncher, type Launcher } from './launcher';
 import { browserLocalNotifier, capacitorLocalNotifier, type LocalNotifier } from './local-notifications';
 import { BrowserPushService, capacitorPush, isNative, type PushService } from './push';
 import { secureStore } from './secure-store';
+import { capacitorTextScale, type TextScale } from './text-scale';
 
 /** Every device facility the app uses, behind its own small interface. */
 export interface Platform {
@@ -21,6 +22,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   fileSaver: FileSaver;
   backButton: BackButton;
+  textScale: TextScale;
 }
 
 /** What stands in for the push service and notifications in a browser. */
@@ -40,6 +42,7 @@ export function devicePlatform(browser?: BrowserMessaging): Platform {
     imagePicker: capacitorImagePicker,
     fileSaver: capacitorFileSaver,
     backButton: capacitorBackButton,
+    textScale: capacitorTextScale,
   };
   if (isNative()) return { ...base, push: capacitorPush, notifier: capacitorLocalNotifier };
   return { ...base, ...(browser ?? { push: new BrowserPushService(), notifier: browserLocalNotifier }) };

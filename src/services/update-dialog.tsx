@@ -40,7 +40,9 @@ export function showUpdateDialog(onUpdate: () => void): void {
         >
           <MaskIcon icon={cloudDownload} size={32} color="#fff" />
         </div>
-        <div style={{ color: '#fff', fontSize: dsp(20), fontWeight: 700 }}>Update App</div>
+        <div role="heading" aria-level={2} style={{ color: '#fff', fontSize: dsp(20), fontWeight: 700 }}>
+          Update App
+        </div>
         <div style={{ color: '#E5E7EB', fontSize: dsp(14), textAlign: 'center' }}>
           A new version of the app is available. Please click to update.
         </div>

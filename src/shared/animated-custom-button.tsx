@@ -15,6 +15,8 @@ export interface AnimatedCustomButtonProps {
   height: string;
   fontSize: string;
   width?: string;
+  /** The accessible name, when the label alone does not say enough; it starts with the label. */
+  ariaLabel?: string;
 }
 
 /** Blends a #RRGGBB colour the given share towards black. */
@@ -32,7 +34,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * A gradient button that shrinks while held. The action runs only after the release animation,
  * and never for a button that has left the screen meanwhile.
  */
-export function AnimatedCustomButton({ label, onTap, colors, direction = '135deg', height, fontSize, width }: AnimatedCustomButtonProps): ReactElement {
+export function AnimatedCustomButton({ label, onTap, colors, direction = '135deg', height, fontSize, width, ariaLabel }: AnimatedCustomButtonProps): ReactElement {
   const [pressed, setPressed] = useState(false);
   const mounted = useRef(true);
   const down = useRef(false);
@@ -69,6 +71,7 @@ export function AnimatedCustomButton({ label, onTap, colors, direction = '135deg
   return (
     <button
       type="button"
+      aria-label={ariaLabel}
       onPointerDown={(e) => {
         if (e.button !== 0) return;
         down.current = true;

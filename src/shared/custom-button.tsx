@@ -24,6 +24,10 @@ export interface CustombuttonWidgetProps {
   gradientStyle?: boolean;
   /** A CSS gradient; vertical pink to deep purple by default. */
   gradient?: string;
+  /** The accessible name, when the label alone does not say enough; it starts with the label. */
+  ariaLabel?: string;
+  /** Takes the focus when its dialog opens. */
+  autofocus?: boolean;
 }
 
 export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement {
@@ -50,6 +54,8 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
       className={`custom-button ${onTap ? 'ion-activatable' : ''}`}
       disabled={!onTap}
       onClick={onTap}
+      aria-label={props.ariaLabel}
+      data-autofocus={props.autofocus ? '' : undefined}
       style={{ width, minHeight: height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
     >
       {icon && <IonIcon icon={icon} className="custom-button-icon" aria-hidden="true" />}

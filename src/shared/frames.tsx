@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import './frames.css';
+import { useTranslation } from 'react-i18next';
 
 // The frames the screens share. Each carries its look in frames.css; a screen sizes or shifts
 // one through its own class (compound selectors such as `.frame-card.my-card` win over the frame).
@@ -42,10 +43,11 @@ export interface GradientAppBarProps {
 
 /** The pink-to-purple bar at the top of a page, below the status bar's safe area. */
 export function GradientAppBar({ title, onBack, className, children }: GradientAppBarProps): ReactElement {
+  const { t } = useTranslation();
   return (
     <header className={classes('frame-app-bar', className)}>
       {onBack && (
-        <button type="button" className="frame-back-button" aria-label="Back" onClick={onBack}>
+        <button type="button" className="frame-back-button hit-area" aria-label={t('Back')} onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       )}
@@ -60,13 +62,15 @@ export interface GradientButtonProps {
   onTap?: () => void;
   /** The screen's class for width, height, radius and font size. */
   className?: string;
+  /** The accessible name, when the label alone does not say enough; it starts with the label. */
+  ariaLabel?: string;
   children: ReactNode;
 }
 
 /** A button filled with the vertical pink-to-purple gradient, white bold text. */
-export function GradientButton({ onTap, className, children }: GradientButtonProps): ReactElement {
+export function GradientButton({ onTap, className, ariaLabel, children }: GradientButtonProps): ReactElement {
   return (
-    <button type="button" className={classes('frame-gradient-button', className)} disabled={!onTap} onClick={onTap}>
+    <button type="button" className={classes('frame-gradient-button', className)} disabled={!onTap} onClick={onTap} aria-label={ariaLabel}>
       {children}
     </button>
   );

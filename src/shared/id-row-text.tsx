@@ -21,7 +21,7 @@ export function IdRowText({ label, value, icon, onIconTap, iconLabel, color }: I
       <span className="id-row-label">{label}</span>
       <span className="id-row-value">{value}</span>
       {icon !== undefined && (
-        <button type="button" className="id-row-button" aria-label={iconLabel} onClick={onIconTap}>
+        <button type="button" className="id-row-button hit-area" aria-label={iconLabel} onClick={onIconTap}>
           <IonIcon icon={icon} aria-hidden="true" />
         </button>
       )}

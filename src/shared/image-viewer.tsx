@@ -5,6 +5,7 @@ import { useNavigator } from '../core/navigator';
 import { brokenImage } from './broken-image';
 import { clampZoom, usePinchZoom, type View } from './pinch-zoom';
 import './image-viewer.css';
+import { useTranslation } from 'react-i18next';
 
 export const MAX_ZOOM = 4;
 
@@ -17,6 +18,7 @@ export function clampView(v: View, width: number, height: number): View {
 function ZoomableImage({ url }: { url: string }): ReactElement {
   const zoom = usePinchZoom(MAX_ZOOM);
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { t } = useTranslation();
 
   return (
     <div {...zoom.box} className="image-viewer-box" data-testid="image-viewer-box" data-scale={zoom.view.scale.toFixed(2)}>
@@ -31,8 +33,8 @@ function ZoomableImage({ url }: { url: string }): ReactElement {
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' && <IonSpinner name="circular" className="image-viewer-spinner" aria-label="Loading" />}
-      {status === 'failed' && <IonIcon icon={brokenImage} className="image-viewer-broken" aria-label="Image failed to load" />}
+      {status === 'loading' && <IonSpinner name="circular" className="image-viewer-spinner" aria-label={t('Loading')} />}
+      {status === 'failed' && <IonIcon icon={brokenImage} className="image-viewer-broken" aria-label={t('Image failed to load')} />}
     </div>
   );
 }
@@ -46,10 +48,11 @@ export interface ImageViewerScreenProps {
 /** A full screen with a zoomable network image. */
 export function ImageViewerScreen({ imageUrl, heroTag }: ImageViewerScreenProps): ReactElement {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
-        <button type="button" aria-label="Back" className="image-viewer-back" onClick={() => void navigator.pop()}>
+        <button type="button" aria-label={t('Back')} className="image-viewer-back" onClick={() => void navigator.pop()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       </header>

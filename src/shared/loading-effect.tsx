@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import './components.css';
+import { useTranslation } from 'react-i18next';
 
 /** The pulsing loader shown in place of a button while a request runs. */
 export function AnimatedLoadingWidget(): ReactElement {
+  const { t } = useTranslation();
   return (
-    <div className="animated-loading" role="progressbar" aria-label="Loading">
+    <div className="animated-loading" role="progressbar" aria-label={t('Loading')}>
       <div className="disc-outer" />
       <div className="disc-inner" />
       <div className="spinner" />

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../core/back';
 import { openDialog, openSheet, overlayStore } from '../core/overlay-store';
 import { useAction } from '../core/use-action';
@@ -56,5 +56,61 @@ describe('the tap guard in an overlay', () => {
       act(() => void handleBack());
       expect(overlayStore.getOverlays()).toHaveLength(0);
     }
+  });
+});
+
+describe('focus and reach', () => {
+  // jsdom lays nothing out: every element counts as drawn.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function Page() {
+    return (
+      <div data-testid="page">
+        <button type="button">Opener</button>
+      </div>
+    );
+  }
+
+  it('a dialog takes the focus on its title, keeps the page inert, and gives the focus back on Escape', () => {
+    render(
+      <>
+        <Page />
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    act(() => void openDialog(() => <div><div role="heading" aria-level={2}>Title</div><button type="button">Go</button></div>, { label: 'Box' }));
+    expect(screen.getByTestId('page').parentElement?.querySelector('[inert]')).toBe(screen.getByTestId('page'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Title' }));
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(overlayStore.getOverlays()).toHaveLength(0);
+    expect(screen.getByTestId('page')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('an overlay opened from one that has closed gives the focus back to the first one\'s opener', () => {
+    render(
+      <>
+        <Page />
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    let closeMenu: (v?: unknown) => void = () => {};
+    act(() => void openDialog((close) => { closeMenu = close; return <button type="button">Entry</button>; }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Entry' }));
+    // The entry still holds the focus when the next dialog opens.
+    act(() => {
+      closeMenu();
+      void openDialog(() => <button type="button" data-autofocus>OK</button>, { alert: true });
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }));
+    act(() => void handleBack());
+    expect(document.activeElement).toBe(opener);
   });
 });

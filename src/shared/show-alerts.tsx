@@ -1,23 +1,28 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { openDialog } from '../core/overlay-store';
+import { alertIds, openDialog } from '../core/overlay-store';
 import './components.css';
 
 /** The dark "Alert" dialog; a tap outside or back closes it. Its texts are not translated. */
 export function showAlert(message: string): void {
+  const ids = alertIds();
   void openDialog<void>(
     (close) => (
       <div className="alert-card">
         <div className="alert-badge">
           <IonIcon icon={warning} aria-hidden="true" />
         </div>
-        <div className="alert-title">Alert</div>
-        <div className="alert-message">{message}</div>
-        <button type="button" className="alert-ok" onClick={() => close()}>
+        <div className="alert-title" id={ids.labelledBy}>
+          Alert
+        </div>
+        <div className="alert-message" id={ids.describedBy}>
+          {message}
+        </div>
+        <button type="button" className="alert-ok" data-autofocus onClick={() => close()}>
           OK
         </button>
       </div>
     ),
-    { barrierColor: 'rgba(0,0,0,0.6)', label: 'Alert' },
+    { barrierColor: 'rgba(0,0,0,0.6)', label: 'Alert', alert: true, ...ids },
   );
 }

@@ -16,7 +16,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toasts = () => screen.queryAllByRole('status');
+const toasts = () => [...screen.queryAllByRole('status'), ...screen.queryAllByRole('alert')];
 
 describe('typed toasts', () => {
   it('drops a second toast while one shows, shows a third after the first closed', () => {

@@ -3,6 +3,7 @@ import { alertCircle, checkmark, checkmarkCircle, warning } from 'ionicons/icons
 import { overlayStore } from '../core/overlay-store';
 import { colors } from '../core/scaler';
 import './overlays.css';
+import { tr } from '../core/i18n';
 
 type ToastType = 'Success' | 'Alert' | 'Error';
 
@@ -31,7 +32,7 @@ export const ToastService = {
     };
     let id = 0;
     const node = (
-      <div className="app-toast" role="status" data-toast-type={type} style={{ background: look.color }}>
+      <div className="app-toast" role={type === 'Error' ? 'alert' : 'status'} data-toast-type={type} style={{ background: look.color }}>
         <IonIcon className="app-toast-icon" icon={look.icon} aria-hidden="true" />
         <div>
           <div className="app-toast-title">{type}</div>
@@ -39,8 +40,8 @@ export const ToastService = {
         </div>
         <button
           type="button"
-          className="app-toast-close"
-          aria-label="Close"
+          className="app-toast-close hit-area"
+          aria-label={tr('Close')}
           onClick={() => {
             overlayStore.dismissToast(id, clear);
           }}
@@ -49,7 +50,7 @@ export const ToastService = {
         </button>
       </div>
     );
-    id = overlayStore.showToast(node, 'top-right', look.durationMs, clear);
+    id = overlayStore.showToast(node, 'top-right', look.durationMs, clear, type === 'Error');
     setTimeout(clear, look.durationMs);
   },
 };

@@ -7,6 +7,7 @@ import { dh } from '../core/scaler';
 import { usePinchZoom } from './pinch-zoom';
 import './overlays.css';
 import './image-viewer.css';
+import { useTranslation } from 'react-i18next';
 
 // Server images shown in web views: iframes sandboxed without scripts, so whatever an address serves
 // can not run in the app. The small view loads the address itself and has no same-origin rights
@@ -58,13 +59,14 @@ function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => 
   // The page's own zoom rule goes unheeded inside a frame (and the app's page forbids zoom), so the
   // pinch is taken around the frame, which the frame itself never sees.
   const zoom = usePinchZoom(WEB_IMAGE_MAX_ZOOM);
+  const { t } = useTranslation();
   return (
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
-        <button type="button" aria-label="Back" className="image-viewer-back" onClick={onBack}>
+        <button type="button" aria-label={t('Back')} className="image-viewer-back" onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <span className="image-viewer-title">Image</span>
+        <span className="image-viewer-title" role="heading" aria-level={2}>Image</span>
       </header>
       <IonContent scrollY={false} className="image-viewer-content">
         <div {...zoom.box} className="web-image-area" data-scale={zoom.view.scale.toFixed(2)}>

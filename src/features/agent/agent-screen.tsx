@@ -60,7 +60,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
   if (state instanceof AgentLoading) {
     body = (
       <div className="agent-center">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={t('Loading')} />
       </div>
     );
   } else if (state instanceof AgentError) {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc, BlocView } from '../../core/bloc';
 import { errorText } from '../../core/errors';
 import type { FileValue } from '../../core/http';
 import type { ApprovedidsRepository } from './approved-ids-repository';
@@ -29,13 +29,18 @@ export class ApprovedIdsDepositCreateEvent extends ApprovedIdsEvent {
   }
 }
 
-// The deposit's states carry its event, so that only the submission that sent it reacts.
+// The deposit's states carry its event, so that only the submission that sent it reacts, and so
+// that the lists can tell them from their own.
 export abstract class ApprovedIdsState {
   constructor(readonly request?: ApprovedIdsEvent) {}
 }
 export class ApprovedIdsInitial extends ApprovedIdsState {}
 /** The deposit's only: the list has no loading state. */
-export class ApprovedIdsLoading extends ApprovedIdsState {}
+export class ApprovedIdsLoading extends ApprovedIdsState {
+  constructor(request: ApprovedIdsDepositCreateEvent) {
+    super(request);
+  }
+}
 export class ApprovedIdsFetchedState extends ApprovedIdsState {
   constructor(readonly approvedIds: ApprovedId[]) {
     super();
@@ -44,23 +49,38 @@ export class ApprovedIdsFetchedState extends ApprovedIdsState {
 export class ApprovedIdDespositedState extends ApprovedIdsState {
   constructor(
     readonly reply: ActionReply,
-    request?: ApprovedIdsEvent,
+    request: ApprovedIdsDepositCreateEvent,
   ) {
     super(request);
   }
 }
+/** A failed list load, or with its request a failed deposit. */
 export class ApprovedIdsErrorState extends ApprovedIdsState {
   constructor(
     readonly message: string,
-    request?: ApprovedIdsEvent,
+    request?: ApprovedIdsDepositCreateEvent,
   ) {
     super(request);
   }
 }
 
+/** What the approved-ID lists draw: the list's own states, never a deposit's. */
+export type ApprovedIdsListState = ApprovedIdsInitial | ApprovedIdsFetchedState | ApprovedIdsErrorState;
+
+export function isApprovedIdsListState(s: ApprovedIdsState): s is ApprovedIdsListState {
+  return s.request === undefined && (s instanceof ApprovedIdsInitial || s instanceof ApprovedIdsFetchedState || s instanceof ApprovedIdsErrorState);
+}
+
 export class ApprovedIdsBloc extends Bloc<ApprovedIdsEvent, ApprovedIdsState> {
+  /**
+   * The list as the screens show it: a deposit's loading, reply or failure belongs to its payment
+   * screen and leaves the last loaded list (or the list's own failure) in place.
+   */
+  readonly list: BlocView<ApprovedIdsState, ApprovedIdsListState>;
+
   constructor(private readonly repo: Pick<ApprovedidsRepository, 'FetchApprovedids' | 'approveIdDeposit'>) {
     super(new ApprovedIdsInitial());
+    this.list = new BlocView(this, isApprovedIdsListState, new ApprovedIdsInitial());
 
     this.on(FetchApprovedIdsEvent, async (e, emit) => {
       try {

@@ -26,6 +26,7 @@ import { cooldownStamp } from '../../shared/cooldown-gate';
 import '../../shared/overlays.css';
 import './id-dialogs.css';
 import { ToastService } from '../../shared/toast-alert';
+import { tr } from '../../core/i18n';
 
 /** The barrier of the two dialogs: black from the IDs page, deep purple from home. */
 export const ID_PAGE_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -87,6 +88,7 @@ function useIdAction(
 }
 
 export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement {
+  const { t } = useTranslation();
   const id = idText(approvedId);
   const { holderLoading, busy, confirm } = useIdAction(
     'closeId',
@@ -100,10 +102,10 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
   );
   return (
     <div className="id-dialog" data-testid="close-id-dialog">
-      <button type="button" aria-label="Close" className="id-dialog-close id-dialog-close-round" onClick={close}>
+      <button type="button" aria-label={t('Close')} className="id-dialog-close id-dialog-close-round hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
-      <div className="id-dialog-title">Are You Want To Close ID?</div>
+      <div className="id-dialog-title" role="heading" aria-level={2}>Are You Want To Close ID?</div>
       <div className="id-dialog-actions">
         <button type="button" className="id-dialog-button id-dialog-cancel" onClick={close}>
           Cancel
@@ -131,10 +133,10 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
   );
   return (
     <div className="id-dialog" data-testid="change-password-dialog">
-      <button type="button" aria-label="Close" className="id-dialog-close" onClick={close}>
+      <button type="button" aria-label={t('Close')} className="id-dialog-close hit-area" onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
-      <div className="id-dialog-title">{t('Change Password')}</div>
+      <div className="id-dialog-title" role="heading" aria-level={2}>{t('Change Password')}</div>
       <div className="id-dialog-text">{t('Are you sure you want to change your password?')}</div>
       <button type="button" className="id-dialog-button" onClick={() => void confirm()} disabled={busy}>
         {busy || holderLoading ? 'Loading...' : t('Change Password')}
@@ -159,5 +161,5 @@ export function showCloseIDDialog(approvedId: ApprovedId, barrierColor: string =
 
 /** Opens the change-password dialog for the ID over the given barrier colour. */
 export function showChangePasswordDialog(approvedId: ApprovedId, barrierColor: string = ID_PAGE_BARRIER): Promise<void> {
-  return open('Change Password', barrierColor, (close) => <ChangePasswordScreen approvedId={approvedId} close={close} />);
+  return open(tr('Change Password'), barrierColor, (close) => <ChangePasswordScreen approvedId={approvedId} close={close} />);
 }

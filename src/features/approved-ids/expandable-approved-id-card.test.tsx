@@ -73,7 +73,7 @@ function renderClosedCard(registry: TestRegistry, card: Partial<{ password: unkn
 }
 
 async function reopen() {
-  fireEvent.click(screen.getByRole('button', { name: 'Create Again' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Create Again,/ }));
   await settle();
   fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
   await settle();

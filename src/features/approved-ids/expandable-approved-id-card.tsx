@@ -143,11 +143,18 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
   };
 
   const menuButton = (
-    <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background="rgba(229, 231, 235, 0.5)" />
+    <MoreActionsButton onOpen={onMenu} background="rgba(229, 231, 235, 0.5)" />
   );
 
   const action = (label: string, onTap: () => void) => (
-    <CustombuttonWidget text={label} onTap={onTap} width="100%" height={dh(36)} fontSize={dsp(11)} />
+    <CustombuttonWidget
+      text={label}
+      ariaLabel={t('{{label}}, {{value}}', { label, value: p.title })}
+      onTap={onTap}
+      width="100%"
+      height={dh(36)}
+      fontSize={dsp(11)}
+    />
   );
 
   return (
@@ -156,7 +163,7 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
         <div className="approved-logo">
           <button
             type="button"
-            aria-label="View logo"
+            aria-label={t('View logo')}
             className="approved-logo-button"
             onClick={() => {
               if (navigator) openImageViewer(navigator, p.logo);
@@ -172,19 +179,19 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
       </div>
 
       <div className="approved-rows">
-        <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel="Copy username" onIconTap={() => void copy(registry, username)} />
+        <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel={t('Copy username')} onIconTap={() => void copy(registry, username)} />
         <IdRowText
           label={t('Password')}
           value={hasPassword && password !== '' ? password : 'N/A'}
           icon={hasPassword ? copyOutline : undefined}
-          iconLabel="Copy password"
+          iconLabel={t('Copy password')}
           onIconTap={() => void copy(registry, password)}
         />
         <IdRowText
           label={t('Link')}
           value={p.displayLink}
           icon={openOutline}
-          iconLabel="Open link"
+          iconLabel={t('Open link')}
           onIconTap={() => void openServerLink(registry.platform.launcher, p.link)}
         />
       </div>
@@ -202,7 +209,11 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
       ) : (
         <div className="approved-actions approved-actions-closed">
           <div className="approved-closed">{t('Your ID is Closed')}</div>
-          <button type="button" className="approved-again" onClick={() => showReactiveDialog(registry, p.approvedId)}>
+          <button
+            type="button"
+            className="approved-again"
+            aria-label={t('{{label}}, {{value}}', { label: t('Create Again'), value: p.title })}
+            onClick={() => showReactiveDialog(registry, p.approvedId)}>
             {t('Create Again')}
           </button>
           <div className="approved-gap" />

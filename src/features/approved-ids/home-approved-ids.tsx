@@ -53,7 +53,8 @@ function StripSkeleton(): ReactElement {
 export function ApprovedidPage({ navigator }: { navigator: Navigator }): ReactElement | null {
   const { t } = useTranslation();
   const bloc = useRegistry().approvedIdsBloc;
-  const state = useBlocState(bloc);
+  // A deposit sent from a card leaves the strip as it was.
+  const state = useBlocState(bloc.list);
 
   useEffect(() => {
     void (async () => {
@@ -83,7 +84,7 @@ export function ApprovedidPage({ navigator }: { navigator: Navigator }): ReactEl
   if (kept.length === 0) return null;
   const heading = t('My IDs');
   return (
-    <section aria-label="My IDs" data-testid="my-ids-strip" className="home-strip">
+    <section aria-label={heading} data-testid="my-ids-strip" className="home-strip">
       <SectionHeading title={heading} fontSize={`${TextSize.getDynamicFontSize(heading)}px`}>
         <ViewAllButton onTap={() => openIdsPage(navigator, 0)} />
       </SectionHeading>

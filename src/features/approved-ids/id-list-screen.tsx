@@ -1,10 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  ApprovedIdsErrorState,
-  ApprovedIdsFetchedState,
-  ApprovedIdsLoading,
-  FetchApprovedIdsEvent,
-} from './approved-ids-bloc';
+import { ApprovedIdsErrorState, ApprovedIdsFetchedState, FetchApprovedIdsEvent } from './approved-ids-bloc';
 import { keptApprovedIds } from './approved-ids-repository';
 import { idText, type ApprovedId } from '../../shared/records';
 import { useRegistry } from '../../core/registry-context';
@@ -14,7 +9,6 @@ import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { cleanUrl } from '../../shared/clean-url';
 import { CustomTextFiled } from '../../shared/custom-text-field';
-import { IdsShimmerSkeleton } from '../../shared/loading-effect';
 import { useNavigator } from '../../core/navigator';
 import { useAction } from '../../core/use-action';
 import { openLossCommission } from '../loss-commission/open';
@@ -39,7 +33,8 @@ export function IdListScreen(): ReactElement {
   // One sheet at a time: a second tap while one opens (or shows) opens none.
   const sheets = useAction();
   const bloc = useRegistry().approvedIdsBloc;
-  const state = useBlocState(bloc);
+  // A deposit sent from a card leaves the list as it was.
+  const state = useBlocState(bloc.list);
   const [search, setSearch] = useState('');
 
   useEffect(() => {
@@ -59,16 +54,6 @@ export function IdListScreen(): ReactElement {
   );
   const centred = (node: ReactElement) => <div className="ids-centred">{node}</div>;
 
-  if (state instanceof ApprovedIdsLoading) {
-    return (
-      <div className="ids-pane">
-        {searchField}
-        <div className="ids-list-top">
-          <IdsShimmerSkeleton />
-        </div>
-      </div>
-    );
-  }
   if (state instanceof ApprovedIdsFetchedState && state.approvedIds.length === 0) {
     return centred(<div className="ids-message">No Approved IDs Found</div>);
   }

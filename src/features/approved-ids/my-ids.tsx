@@ -34,14 +34,15 @@ interface InfoRowProps {
 
 function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): ReactElement {
   const { launcher } = useRegistry().platform;
+  const { t } = useTranslation();
   return (
     <div className="my-ids-row">
       <IonIcon icon={icon} aria-hidden="true" className="my-ids-row-icon" />
       <span className="my-ids-row-text">{value}</span>
       <button
         type="button"
-        className="my-ids-row-button"
-        aria-label={link === undefined ? copyLabel : 'Open link'}
+        className="my-ids-row-button hit-area"
+        aria-label={link === undefined ? copyLabel : t('Open link')}
         onClick={() => (link === undefined ? onCopy() : void openServerLink(launcher, link))}
       >
         <IonIcon icon={link === undefined ? copyOutline : openOutline} aria-hidden="true" />
@@ -107,9 +108,9 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
       </div>
       <div className="my-ids-rule" />
       <div className="my-ids-body">
-        <InfoRow icon={person} text={userName} copyLabel="Copy username" onCopy={() => void copy(userName, 'Username copied to clipboard')} />
-        <InfoRow icon={lockClosed} text={password} copyLabel="Copy password" onCopy={() => void copy(password, 'Password copied to clipboard')} />
-        <InfoRow icon={linkIcon} text={cleanUrl(link)} copyLabel="Copy link" onCopy={() => undefined} link={link} />
+        <InfoRow icon={person} text={userName} copyLabel={t('Copy username')} onCopy={() => void copy(userName, 'Username copied to clipboard')} />
+        <InfoRow icon={lockClosed} text={password} copyLabel={t('Copy password')} onCopy={() => void copy(password, 'Password copied to clipboard')} />
+        <InfoRow icon={linkIcon} text={cleanUrl(link)} copyLabel={t('Copy link')} onCopy={() => undefined} link={link} />
         <div className="my-ids-comment">{text(approvedId, 'comment')}</div>
         <div className="my-ids-note">Change password on first login</div>
         <div className="my-ids-actions">
@@ -123,11 +124,12 @@ export function MyIDS({ approvedId, navigator }: { approvedId: ApprovedId; navig
                 height={dh(35)}
                 fontSize={dsp(10)}
                 width={`calc((100% - ${dw(8)}) / 2)`}
+                ariaLabel={t('{{label}}, {{value}}', { label: t(a.label), value: text(approvedId, 'name') })}
                 onTap={() => void onAction(a.label)}
               />
             ))}
           </div>
-          <MoreActionsButton onOpen={(anchor) => void onMenu(anchor)} background={colors.lightGrey} />
+          <MoreActionsButton onOpen={onMenu} background={colors.lightGrey} />
         </div>
       </div>
     </CardFrame>

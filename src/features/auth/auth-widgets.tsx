@@ -8,6 +8,7 @@ import { CustomTextFiled, digitsOnly, lengthLimit, type TextController } from '.
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { GradientAppBar } from '../../shared/frames';
 import './auth.css';
+import { useTranslation } from 'react-i18next';
 
 export { LogoCard } from './logo-card';
 
@@ -101,6 +102,7 @@ export function PhoneField({ controller, hint, label }: { controller: TextContro
 /** A password field with a lock icon and an eye that flips its own visibility flag. */
 export function PasswordField({ controller, hint, label }: { controller: TextController; hint: string; label?: string }): ReactElement {
   const [hidden, setHidden] = useState(true);
+  const { t } = useTranslation();
   return (
     <CustomTextFiled
       controller={controller}
@@ -111,8 +113,8 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
       suffixIcon={
         <button
           type="button"
-          className="auth-icon-button"
-          aria-label={hidden ? `Show ${label ?? hint}` : `Hide ${label ?? hint}`}
+          className="auth-icon-button hit-area"
+          aria-label={hidden ? t('Show {{field}}', { field: label ?? hint }) : t('Hide {{field}}', { field: label ?? hint })}
           onClick={() => setHidden((h) => !h)}
         >
           <IonIcon icon={hidden ? eye : eyeOff} className="auth-field-icon" aria-hidden="true" />
@@ -138,9 +140,10 @@ export function GradientHeader({ title, onBack }: { title: string; onBack: () =>
 
 /** The plain pink app bar with a white back arrow. */
 export function PinkAppBar({ title, onBack }: { title?: string; onBack: () => void }): ReactElement {
+  const { t } = useTranslation();
   return (
     <div className="auth-pink-bar">
-      <button type="button" className="auth-icon-button" aria-label="Back" onClick={onBack}>
+      <button type="button" className="auth-icon-button hit-area" aria-label={t('Back')} onClick={onBack}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       {title !== undefined && <h1>{title}</h1>}

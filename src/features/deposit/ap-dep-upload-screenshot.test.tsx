@@ -51,7 +51,7 @@ describe('ApprovedIDDepUploadScreenshotComponent', () => {
     expect(await snack('Please select an image')).toBeInTheDocument();
 
     picker.next = fileValue('/p/proof.png', new Blob(['x']));
-    fireEvent.click(screen.getByRole('button', { name: 'Payment screenshot' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Select files or Browse/ }));
     // The deposit box's dialog has no title.
     expect(screen.queryByText('Select Image Source')).toBeNull();
     await act(async () => {
@@ -68,7 +68,7 @@ describe('ApprovedIDDepUploadScreenshotComponent', () => {
     const picker = new FakeImagePicker();
     picker.next = fileValue('/p/a.png', new Blob(['a']));
     await showBox(<ApprovedIDDepUploadScreenshotComponent type="bank" methodId={21} data={idDepositPaymentData('101', 500)} onPicked={onPicked} />, picker);
-    fireEvent.click(screen.getByRole('button', { name: 'Payment screenshot' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Select files or Browse/ }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Choose from Gallery' })));
     expect(onPicked).toHaveBeenCalledWith(true);
     picker.next = null;

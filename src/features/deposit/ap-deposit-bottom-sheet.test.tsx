@@ -35,7 +35,7 @@ function sheet(answer: () => Promise<Response>) {
     fireEvent.click(screen.getByRole('button', { name: 'Deposit' }));
     await flush();
   };
-  const alertText = () => screen.queryByRole('dialog', { name: 'Alert' })?.textContent ?? null;
+  const alertText = () => screen.queryByRole('alertdialog', { name: 'Alert' })?.textContent ?? null;
   return { close, deposit, alertText };
 }
 

@@ -81,10 +81,10 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
         if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <button type="button" className="deposit-sheet-close" aria-label="Close" onClick={() => close()}>
+      <button type="button" className="deposit-sheet-close hit-area" aria-label={t('Close')} onClick={() => close()}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
-      <div className="deposit-sheet-title">Deposit</div>
+      <div className="deposit-sheet-title" role="heading" aria-level={2}>Deposit</div>
       <div className="deposit-sheet-label">{t('Deposit Coins')}</div>
       <CustomTextFiled controller={{ value: amount, onChange: setAmount }} hint={t('Deposit Coins')} keyboardType="number" />
       <div className="deposit-sheet-button">

@@ -41,7 +41,7 @@ export function TextFieldWithCopyIcon({ label, value, tone }: TextFieldWithCopyI
         <div className="copy-line-value">{value ?? 'null'}</div>
       </div>
       {value !== undefined && value !== '' && (
-        <button type="button" className="copy-line-button" aria-label={`Copy ${label}`} onClick={() => void copy(value)}>
+        <button type="button" className="copy-line-button hit-area" aria-label={t('Copy {{field}}', { field: label })} onClick={() => void copy(value)}>
           <IonIcon icon={copyOutline} aria-hidden="true" />
         </button>
       )}

@@ -3,6 +3,7 @@ import type { Navigator } from '../../core/navigator';
 import { openSheet } from '../../core/overlay-store';
 import type { ApprovedId, SitePanel } from '../../shared/records';
 import type { IdDepositPaymentData, NewIdPaymentData } from './payment-data';
+import { tr } from '../../core/i18n';
 
 // The ways into the deposits: the payment screen of a new ID, and an approved ID's deposit sheet,
 // which hands its amount on to that ID's payment screen.
@@ -19,7 +20,7 @@ export function openNewIdPayment(navigator: Navigator, panel: SitePanel, data: N
 /** The deposit sheet of an approved ID (its cooldown gate has passed); its amount opens the payment screen. */
 export async function openDepositSheet(navigator: Navigator, approvedId: ApprovedId): Promise<void> {
   const data = await openSheet<IdDepositPaymentData>((close) => <ApprovedIDDepositBottomSheet approvedId={approvedId} close={close} />, {
-    label: 'Deposit',
+    label: tr('Deposit'),
   });
   if (data) await navigator.push(() => <ApprovedIDDepositPaymentScreen data={data} />, { sliding: true });
 }

@@ -7,6 +7,7 @@ import { scaler } from '../../core/scaler';
 import type { NewIdPaymentData, PaymentRoad } from './payment-data';
 import { MethodUnavailable, ProofUpload } from './qrcodescreen';
 import './payment.css';
+import { useTranslation } from 'react-i18next';
 
 // Sizes of this panel are given on a 375 x 812 canvas.
 const H = 800 / 812;
@@ -24,6 +25,7 @@ export function upiLink(upiId: string, payeeName: string | null, amount: number)
 /** The link drawn as a QR code. */
 export function UpiQrCode({ link }: { link: string }): ReactElement {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const { t } = useTranslation();
   useEffect(() => {
     if (!canvas.current) return;
     const size = Math.round(scaler.h(220 * H));
@@ -33,7 +35,7 @@ export function UpiQrCode({ link }: { link: string }): ReactElement {
   }, [link]);
   return (
     <div className="gateway-qr">
-      <canvas ref={canvas} role="img" aria-label="UPI payment QR code" data-testid="upi-qr" />
+      <canvas ref={canvas} role="img" aria-label={t('UPI payment QR code')} data-testid="upi-qr" />
     </div>
   );
 }

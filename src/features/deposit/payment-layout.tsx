@@ -117,7 +117,7 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
   if (state instanceof PaymentMethodsLoading) {
     content = (
       <div className="payment-centred">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={t('Loading')} />
       </div>
     );
   } else if (state instanceof PaymentMethodsError) {
@@ -165,7 +165,7 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
           <div className="payment-amount">{amountLine}</div>
           <div className="payment-subtitle">{subtitle}</div>
           {categories.length > 0 && (
-            <div className="payment-tabs" role="tablist" aria-label="Payment methods">
+            <div className="payment-tabs" role="tablist" aria-label={t('Payment methods')}>
               {categories.map((c, i) => (
                 <button
                   key={c}

@@ -15,10 +15,10 @@ import { idText, replyMessage, type SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
 import { pushBackHandler } from '../../core/back';
 import type { FileValue } from '../../core/http';
-import { replyStatus, text, textOf } from '../../core/json';
+import { text, textOf } from '../../core/json';
 import { SessionScope } from '../../services/session-scope';
 import { SharedPref } from '../../services/shared-pref';
-import { moneyRequestFailureText } from '../../shared/no-answer';
+import { moneyReplyAnswer, moneyRequestFailureText } from '../../shared/no-answer';
 import { cooldownStamp } from '../../shared/cooldown-gate';
 import { ToastService } from '../../shared/toast-alert';
 import { appRoutes } from '../../services/routes';
@@ -163,7 +163,7 @@ export async function submitDeposit(bloc: ApprovedIdsBloc, u: DepositUpload, nav
       );
       if (outcome === undefined) return undefined;
       if (outcome instanceof ApprovedIdsErrorState) return { failed: outcome.message };
-      return replyStatus(outcome.reply) === true ? { accepted: outcome.reply } : { refused: outcome.reply };
+      return moneyReplyAnswer(outcome.reply);
     },
     onAccepted: async (reply) => {
       await showMainNavigation(navigator);

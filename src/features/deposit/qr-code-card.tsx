@@ -8,6 +8,7 @@ import { CustombuttonWidget } from '../../shared/custom-button';
 import { CardFrame } from '../../shared/frames';
 import { openImageViewer } from '../../shared/open-pictures';
 import './payment.css';
+import { useTranslation } from 'react-i18next';
 
 /** A name the device can save under: no path separators or odd characters, never hidden. */
 export function safeFileName(name: string, fallback = 'qr-code.png'): string {
@@ -28,6 +29,7 @@ export interface QRCodeCardProps {
 export function QRCodeCard({ title, name, imageUrl, fileName }: QRCodeCardProps): ReactElement {
   const navigator = useNavigator();
   const { fileSaver } = useRegistry().platform;
+  const { t } = useTranslation();
   return (
     <CardFrame className="qr-card" label={name}>
       <div className="qr-card-title">{title}</div>
@@ -35,7 +37,7 @@ export function QRCodeCard({ title, name, imageUrl, fileName }: QRCodeCardProps)
         <button
           type="button"
           className="qr-card-image"
-          aria-label="View QR code"
+          aria-label={t('View QR code')}
           onClick={() => openImageViewer(navigator, imageUrl)}
         >
           <img src={imageUrl} alt={name} />

@@ -37,9 +37,10 @@ export function MethodUnavailable({ name }: { name: string }): ReactElement {
 }
 
 export function PanelSpinner(): ReactElement {
+  const { t } = useTranslation();
   return (
     <div className="payment-centred">
-      <IonSpinner name="circular" aria-label="Loading" />
+      <IonSpinner name="circular" aria-label={t('Loading')} />
     </div>
   );
 }

@@ -30,7 +30,7 @@ function ImageSourceCard({ withTitle, close }: { withTitle: boolean; close: (v?:
   const { t } = useTranslation();
   return (
     <div className="image-source-card">
-      {withTitle && <div className="image-source-title">Select Image Source</div>}
+      {withTitle && <div className="image-source-title" role="heading" aria-level={2}>Select Image Source</div>}
       <button type="button" className="image-source-row" onClick={() => close('camera')}>
         <IonIcon icon={camera} aria-hidden="true" />
         <span>{t('Click to Take a Photo')}</span>
@@ -92,7 +92,8 @@ export function ScreenshotBox({ preview, onFrameTap, busy, buttonText, onSubmit,
       <button
         type="button"
         className={`upload-frame ${preview ? 'picked' : ''}`}
-        aria-label="Payment screenshot"
+        // Named by its words while it shows them; by what it holds once a screenshot is picked.
+        aria-label={preview ? 'Payment screenshot' : undefined}
         aria-disabled={busy}
         onClick={() => {
           // The live flag: a tap before the redraw is caught too.

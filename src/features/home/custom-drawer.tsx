@@ -16,7 +16,7 @@ import { useRegistry } from '../../core/registry-context';
 import type { Navigator } from '../../core/navigator';
 import { openDialog } from '../../core/overlay-store';
 import { colors, dsp } from '../../core/scaler';
-import { tk } from '../../core/i18n';
+import { tk, tr } from '../../core/i18n';
 import { logout } from '../../services/logout';
 import { SharedPref } from '../../services/shared-pref';
 import { openAgentScreen } from '../agent/open';
@@ -69,7 +69,7 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
   ];
 
   return (
-    <nav aria-label="Drawer" className="custom-drawer">
+    <nav aria-label={t('Drawer')} className="custom-drawer">
       <div className="custom-drawer-head">
         <img src="assets/images/avatar-drawer.svg" alt="" />
         <span>{`+91 ${phone}`}</span>
@@ -116,6 +116,6 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
 export function openCustomDrawer(navigator: Navigator): Promise<void | undefined> {
   return openDialog<void>((close) => <CustomDrawer navigator={navigator} close={() => close()} />, {
     className: 'custom-drawer-overlay',
-    label: 'Drawer',
+    label: tr('Drawer'),
   });
 }

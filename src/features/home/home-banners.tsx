@@ -7,6 +7,7 @@ import type { Navigator } from '../../core/navigator';
 import { isWebLink } from '../../platform/launcher';
 import './home-feeds.css';
 import { openFullScreenWebImage } from '../../shared/open-pictures';
+import { useTranslation } from 'react-i18next';
 
 const AUTOPLAY_MS = 3000;
 const MOVE_MS = 800;
@@ -57,6 +58,7 @@ function watchShown(el: HTMLElement, onChange: (shown: boolean) => void): () => 
 }
 
 function BannerPicture({ url, onOpen }: { url: string; onOpen: () => void }): ReactElement {
+  const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   // Only web addresses are loaded; anything else leaves the picture's place empty.
   if (!isWebLink(url)) return <div className="home-banner-picture" data-testid="banner-no-picture" />;
@@ -68,7 +70,7 @@ function BannerPicture({ url, onOpen }: { url: string; onOpen: () => void }): Re
     );
   }
   return (
-    <button type="button" className="home-banner-picture home-banner-picture-button" aria-label="Open banner picture" onClick={onOpen}>
+    <button type="button" className="home-banner-picture home-banner-picture-button" aria-label={t('Open banner picture')} onClick={onOpen}>
       <img src={url} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />
     </button>
   );
@@ -85,6 +87,34 @@ function BannerPage({ banner, navigator }: { banner: AdminBanner; navigator: Nav
       </div>
     </article>
   );
+}
+
+/**
+ * The loop repeats the banners: a screen reader finds each banner once, in the slide nearest the
+ * one shown (the shown one itself included); the other copies are hidden from it and out of reach.
+ */
+function exposeEachBannerOnce(swiper: SwiperClass, count: number): void {
+  if (swiper.destroyed) return;
+  const nearest = new Map<number, { slide: HTMLElement; distance: number }>();
+  swiper.slides.forEach((slide, i) => {
+    const banner = Number(slide.getAttribute('data-swiper-slide-index') ?? i) % count;
+    const distance = Math.abs(i - swiper.activeIndex);
+    const best = nearest.get(banner);
+    if (!best || distance < best.distance) nearest.set(banner, { slide, distance });
+  });
+  const exposed = new Set([...nearest.values()].map((n) => n.slide));
+  for (const slide of swiper.slides) {
+    const hidden = !exposed.has(slide);
+    slide.toggleAttribute('inert', hidden);
+    if (hidden) slide.setAttribute('aria-hidden', 'true');
+    else slide.removeAttribute('aria-hidden');
+  }
+}
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia(REDUCED_MOTION).matches;
 }
 
 function applyPageHeights(swiper: SwiperClass): void {
@@ -109,6 +139,9 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
   const swiperRef = useRef<SwiperClass | null>(null);
   const shownRef = useRef(true);
   const touchedRef = useRef(false);
+  // The focus inside the carousel holds it too (a screen reader or keyboard on a banner).
+  const focusedRef = useRef(false);
+  const stillRef = useRef(prefersReducedMotion());
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const count = banners.length;
@@ -117,7 +150,8 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
   const slides = Array.from({ length: count * repeat }, (_, i) => ({ key: i, banner: banners[i % count] ?? {} }));
 
   // Autoplay: one page on every 3 s, the move within that time. Its timer runs only while the
-  // customer can see the home screen, and a tick is skipped while his finger is on the carousel.
+  // customer can see the home screen and his phone does not ask for reduced motion; a tick is
+  // skipped while his finger is on the carousel or the focus is in it.
   const stopAutoplay = () => {
     clearInterval(timerRef.current);
     timerRef.current = undefined;
@@ -125,12 +159,12 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
   };
   const syncAutoplay = () => {
     const swiper = swiperRef.current;
-    const run = shownRef.current && looping && swiper !== null && !swiper.destroyed;
+    const run = shownRef.current && !stillRef.current && looping && swiper !== null && !swiper.destroyed;
     if (!run) stopAutoplay();
     else if (timerRef.current === undefined) {
       timerRef.current = setInterval(() => {
         const s = swiperRef.current;
-        if (s && !s.destroyed && !touchedRef.current) s.slideNext(MOVE_MS);
+        if (s && !s.destroyed && !touchedRef.current && !focusedRef.current) s.slideNext(MOVE_MS);
       }, AUTOPLAY_MS);
       setPlaying(true);
     }
@@ -143,8 +177,15 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
       shownRef.current = shown;
       syncAutoplay();
     });
+    const motion = typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION) : undefined;
+    const onMotion = () => {
+      stillRef.current = motion?.matches ?? false;
+      syncAutoplay();
+    };
+    motion?.addEventListener('change', onMotion);
     return () => {
       unwatch();
+      motion?.removeEventListener('change', onMotion);
       stopAutoplay();
     };
     // The carousel is drawn once there is a banner; syncAutoplay reads refs only.
@@ -159,7 +200,18 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
   const shownIndex = current < count ? current : 0;
 
   return (
-    <div ref={hostRef} className="home-banners" data-testid="home-banners" data-autoplay={playing ? 'on' : 'off'}>
+    <div
+      ref={hostRef}
+      className="home-banners"
+      data-testid="home-banners"
+      data-autoplay={playing ? 'on' : 'off'}
+      onFocus={() => {
+        focusedRef.current = true;
+      }}
+      onBlur={(e) => {
+        if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) focusedRef.current = false;
+      }}
+    >
       <Swiper
         // A new list is a new carousel: loop clones and autoplay start over.
         key={`${count}:${banners.map(bannerImage).join('|')}`}
@@ -172,6 +224,7 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
         onSwiper={(s) => {
           swiperRef.current = s;
           applyPageHeights(s);
+          if (looping) exposeEachBannerOnce(s, count);
           syncAutoplay();
         }}
         onDestroy={() => {
@@ -186,7 +239,13 @@ export function HomeBanners({ banners, navigator }: { banners: readonly AdminBan
         }}
         onProgress={applyPageHeights}
         onSetTransition={applyPageTransition}
-        onSlideChange={(s) => setCurrent(s.realIndex % count)}
+        onSlideChange={(s) => {
+          setCurrent(s.realIndex % count);
+          if (looping) exposeEachBannerOnce(s, count);
+        }}
+        onLoopFix={(s) => {
+          if (looping) exposeEachBannerOnce(s, count);
+        }}
       >
         {slides.map(({ key, banner }) => (
           <SwiperSlide key={key} className="home-banner-slide">

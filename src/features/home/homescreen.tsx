@@ -57,7 +57,8 @@ export function Homescreen(): ReactElement {
   const { t, i18n } = useTranslation();
   const registry = useRegistry();
   const navigator = useNavigator();
-  const idsState = useBlocState(registry.idsBloc);
+  // The panel load's own states: a new ID sent from the grid leaves the screen as it was.
+  const idsState = useBlocState(registry.idsBloc.list);
   const siteState = useBlocState(registry.allSiteBloc);
   const [supportNumber, setSupportNumber] = useState<string | null>(null);
   const loadedOnce = useRef(false);
@@ -153,10 +154,10 @@ export function Homescreen(): ReactElement {
   return (
     <div className="home">
       <GradientAppBar className="home-bar">
-        <button type="button" aria-label="Menu" className="home-menu" onClick={() => void openCustomDrawer(navigator)}>
+        <button type="button" aria-label={t('Menu')} className="home-menu hit-area" onClick={() => void openCustomDrawer(navigator)}>
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
-        <button type="button" aria-label="Notifications" className="home-bell" onClick={() => openNotifications(navigator)}>
+        <button type="button" aria-label={t('Notifications')} className="home-bell hit-area" onClick={() => openNotifications(navigator)}>
           <IonIcon icon={notifications} aria-hidden="true" />
         </button>
       </GradientAppBar>
@@ -180,7 +181,7 @@ export function Homescreen(): ReactElement {
         </IonContent>
         <button
           type="button"
-          aria-label="WhatsApp support"
+          aria-label={t('WhatsApp support')}
           className="home-chat"
           onClick={() => void launchWhatsAppUri(registry.platform.launcher, supportNumber)}
         >

@@ -1,12 +1,14 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { focusWhenReady } from '../../core/focus';
 import { DESIGN_CANVAS, scaler } from '../../core/scaler';
 import { IDScreen } from '../approved-ids/open';
 import { LossCommissionScreen } from '../loss-commission/open';
 import { TransactionMainScreen } from '../passbook/open';
 import { Homescreen } from './homescreen';
 import './navbar.css';
+import { useTranslation } from 'react-i18next';
 
 // Labels are shown as written (not translated).
 const TABS: ReadonlyArray<{ label: string; icon: string }> = [
@@ -65,9 +67,17 @@ export function Navbar(): ReactElement {
     });
   };
 
+  // A tab's screen takes the focus on its title, as a page does (the first one comes with the page).
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (shell.generation === 0 || !body) return undefined;
+    return focusWhenReady(body, { controls: false });
+  }, [shell.generation]);
+
   return (
     <IonPage className="navbar-page">
-      <div key={shell.generation} className="navbar-body">
+      <div key={shell.generation} ref={bodyRef} className="navbar-body">
         {shell.body}
       </div>
       <BottomBar selected={shell.index} onSelect={_handleNavigationChange} />
@@ -76,8 +86,9 @@ export function Navbar(): ReactElement {
 }
 
 function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactElement {
+  const { t } = useTranslation();
   return (
-    <nav role="tablist" aria-label="Main" className="navbar-bar">
+    <nav role="tablist" aria-label={t('Main')} className="navbar-bar">
       <div className="navbar-tabs">
         <div className="navbar-pill" aria-hidden="true" style={{ left: `${selected * 25}%` }} />
         {TABS.map((tab, i) => (

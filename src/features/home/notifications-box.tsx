@@ -22,6 +22,7 @@ import './home-feeds.css';
 const SCROLL_FROM = 5;
 
 function NotificationRow({ notification, feeds }: { notification: UserNotification; feeds: HomeFeeds }): ReactElement {
+  const { t } = useTranslation();
   const { busy, run } = useAction();
   const look = statusLook(notificationStatus(notification));
   return (
@@ -31,8 +32,8 @@ function NotificationRow({ notification, feeds }: { notification: UserNotificati
         <span className="home-notification-message">{notificationMessage(notification)}</span>
         <button
           type="button"
-          className="home-notification-close"
-          aria-label="Dismiss notification"
+          className="home-notification-close hit-area"
+          aria-label={t('Dismiss notification')}
           disabled={busy}
           style={{ color: look.foreground }}
           onClick={() => void run(() => feeds.dismiss(notification))}
@@ -52,7 +53,7 @@ export function confirmClearAll(): Promise<boolean | undefined> {
         <div className="clear-dialog-icon">
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </div>
-        <div className="clear-dialog-title">Clear Notifications</div>
+        <div className="clear-dialog-title" role="heading" aria-level={2}>Clear Notifications</div>
         <div className="clear-dialog-text">Are you sure you want to clear all notifications?</div>
         <div className="clear-dialog-buttons">
           <button type="button" className="clear-dialog-cancel" onClick={() => done(false)}>
@@ -85,7 +86,7 @@ export function NotificationsBox({ feeds, snapshot }: { feeds: HomeFeeds; snapsh
   if (snapshot.notificationsLoading) {
     return (
       <div className="home-notifications-loading">
-        <IonSpinner name="circular" aria-label="Loading notifications" />
+        <IonSpinner name="circular" aria-label={t('Loading notifications')} />
       </div>
     );
   }
@@ -105,7 +106,7 @@ export function NotificationsBox({ feeds, snapshot }: { feeds: HomeFeeds; snapsh
   );
   const scrolling = list.length >= SCROLL_FROM;
   return (
-    <CardFrame className="home-notifications" label="Your notifications">
+    <CardFrame className="home-notifications" label={t('Your notifications')}>
       <div data-testid="home-notifications" className={scrolling ? 'home-notifications-column' : undefined}>
         <div className="home-notifications-clear">
           <CustombuttonWidget

@@ -63,6 +63,7 @@ export function DepositTransactionCard({ record }: { record: JsonMap }): ReactEl
             alt="Screenshot"
             className="picture-preview"
             veil={<ScreenshotVeil label="Click to view" />}
+            veilName="Click to view screenshot"
             failed={<WebImageView imageUrl={screenshot} />}
             onTap={() => openPicture(screenshot)}
           />

@@ -109,7 +109,7 @@ export function NotificationScreen(): ReactElement {
   let body: ReactElement;
   if (state instanceof NotificationsLoadedState) {
     body = (
-      <ul className="inbox-list" aria-label="Notifications">
+      <ul className="inbox-list" aria-label={t('Notifications')}>
         {state.notifications.map((record, i) => {
           const item = notificationItem(record);
           return item ? <ExpandableCard key={i} {...item} launcher={launcher} /> : <li key={i} className="inbox-empty-slot" />;
@@ -128,7 +128,7 @@ export function NotificationScreen(): ReactElement {
   } else {
     body = (
       <div className="inbox-center">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={t('Loading')} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scaler } from '../../core/scaler';
 import { resetTextSize } from '../../test/text-size';
 import { TextSize } from './text-size';
@@ -6,8 +6,10 @@ import { TextSize } from './text-size';
 // A screen twice the design width: every scaled font unit is 2 px.
 beforeEach(() => {
   scaler.init({ width: 360, height: 800 }, { width: 720, height: 1600 });
+  scaler.setTextFactor(1);
   resetTextSize();
 });
+afterEach(() => scaler.setTextFactor(1));
 
 const text = (n: number) => 'x'.repeat(n);
 
@@ -31,5 +33,17 @@ describe('getDynamicFontSize', () => {
     scaler.init({ width: 360, height: 800 }, { width: 360, height: 800 });
     expect(TextSize.defaultFontSize).toBe(34);
     expect(TextSize.getDynamicFontSize(text(5), 'ml')).toBe(28);
+  });
+
+  // The phone's text size multiplies the whole size, as it does every font: the width and length
+  // steps and the floor included.
+  it.each([
+    ['en', 30, 1.3 * (34 + 7.2 - 3)],
+    ['ml', 21, 1.3 * 25],
+    ['hi', 120, 1.3 * 30],
+    ['kn', 60, 1.3 * 20],
+  ])('at 1.3x: %s, %i code units -> %f', (lang, n, size) => {
+    scaler.setTextFactor(1.3);
+    expect(TextSize.getDynamicFontSize(text(n), lang)).toBeCloseTo(size, 5);
   });
 });

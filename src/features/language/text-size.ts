@@ -18,16 +18,21 @@ export const TextSize = {
     baseSizes.regional ??= scaler.sp(14);
     return baseSizes.regional;
   },
-  /** A label's font size by the current language and the label's length (UTF-16 code units). */
+  /**
+   * A label's font size by the current language and the label's length (UTF-16 code units). The
+   * phone's text size multiplies the whole size, the steps by width and length included, as it
+   * would a font size given in plain pixels.
+   */
   getDynamicFontSize(text: string, language: string = currentLocale()): number {
     const n = text.length;
+    const k = scaler.textFactor();
     if (REGIONAL.has(language)) {
       let size = TextSize.regionalLanguageFontSize;
-      if (n > 15) size -= 0.5 * (n - 15);
+      if (n > 15) size -= 0.5 * (n - 15) * k;
       return Math.max(size, scaler.sp(10));
     }
-    let size = TextSize.defaultFontSize + scaler.screenWidth / 100;
-    if (n > 20) size -= 0.3 * (n - 20);
+    let size = TextSize.defaultFontSize + (scaler.screenWidth / 100) * k;
+    if (n > 20) size -= 0.3 * (n - 20) * k;
     return Math.max(size, scaler.sp(15));
   },
 };

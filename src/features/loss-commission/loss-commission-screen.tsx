@@ -15,7 +15,6 @@ import { useNavigator } from '../../core/navigator';
 import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { GradientAppBar } from '../../shared/frames';
-import { ShimmerPlaceholder, SkeletonBox } from '../../shared/loading-effect';
 import { amountText, readAmount } from '../../shared/history/row-rules';
 import {
   commissionText,
@@ -28,6 +27,7 @@ import {
   weeklyRows,
   weeklyTotals,
 } from './loss-commission-rules';
+import { LossCommissionShimmer } from './loss-commission-loading';
 import '../../shared/history/history.css';
 import './loss-commission.css';
 
@@ -39,7 +39,7 @@ export function SectionBox({ report }: { report: LossCommissionReport }): ReactE
   const shown = sorted.slice(0, count);
   const totals = weeklyTotals(shown);
   return (
-    <section className="lc-box lc-box-weekly" aria-label="Weekly transactions">
+    <section className="lc-box lc-box-weekly" aria-label={t('Weekly transactions')}>
       <div className="lc-table-scroll">
         <table className="lc-table">
           <thead>
@@ -137,24 +137,6 @@ export function SummaryReportSection({ report }: { report: LossCommissionReport 
   );
 }
 
-export function LossCommissionShimmer(): ReactElement {
-  return (
-    <div className="lc-shimmer" data-testid="loss-commission-shimmer" aria-busy="true">
-      <ShimmerPlaceholder>
-        <SkeletonBox className="lc-skeleton-title" />
-        <SkeletonBox className="lc-skeleton-summary" />
-        <div className="lc-skeleton-gap" />
-        <SkeletonBox className="lc-skeleton-table" />
-        <div className="lc-skeleton-gap" />
-        <SkeletonBox className="lc-skeleton-title" />
-        {[0, 1, 2, 3].map((i) => (
-          <SkeletonBox key={i} className="lc-skeleton-row" />
-        ))}
-      </ShimmerPlaceholder>
-    </div>
-  );
-}
-
 export interface LossCommissionScreenProps {
   /** Shows a back arrow that closes the screen. */
   showBack: boolean;
@@ -197,7 +179,7 @@ export function LossCommissionScreen({ showBack, onBack }: LossCommissionScreenP
   } else {
     body = (
       <div className="history-centre lc-centre">
-        {state instanceof LossCommissionInitial && <span className="history-spinner" role="progressbar" aria-label="Loading" />}
+        {state instanceof LossCommissionInitial && <span className="history-spinner" role="progressbar" aria-label={t('Loading')} />}
       </div>
     );
   }

@@ -1,8 +1,9 @@
 import { lazyPage } from '../../core/lazy-page';
 import type { Navigator, PageOptions } from '../../core/navigator';
+import { LossCommissionLoading } from './loss-commission-loading';
 
-/** The report as the LC tab of the main navigation shows it (nothing is drawn while its chunk loads). */
-export const LossCommissionScreen = lazyPage(() => import('./loss-commission-screen'), (m) => m.LossCommissionScreen, null);
+/** The report as the LC tab of the main navigation shows it (its app bar and skeleton while its chunk loads). */
+export const LossCommissionScreen = lazyPage(() => import('./loss-commission-screen'), (m) => m.LossCommissionScreen, <LossCommissionLoading />);
 
 const LossCommissionPage = lazyPage(() => import('./loss-commission-screen'), (m) => m.LossCommissionPage);
 

@@ -111,6 +111,7 @@ export function DepositTransactionTile({ record }: { record: JsonMap }): ReactEl
                   alt="Screenshot"
                   className="picture-preview"
                   veil={<ScreenshotVeil label="Click to view screenshot" />}
+                  veilName="Click to view screenshot"
                   failed={<WebImageView imageUrl={screenshot} />}
                   onTap={() => openPicture(screenshot)}
                 />

@@ -4,8 +4,10 @@ import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDayKey, type DayKey } from '../../shared/history/history-dates';
 import { openDialog } from '../../core/overlay-store';
+import { usePopupExpanded } from '../../shared/popup-menu';
 import { isFilterActive, NO_FILTERS, today, type PassbookFilters } from './passbook-filter';
 import './passbook.css';
+import { tr } from '../../core/i18n';
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -47,7 +49,7 @@ function DatePickerDialog({ initial, close }: { initial: DayKey; close: (day?: D
 
 /** The toolkit's date picker; resolves with the picked day, or undefined when cancelled. */
 export function pickDay(initial: DayKey | undefined): Promise<DayKey | undefined> {
-  return openDialog<DayKey>((close) => <DatePickerDialog initial={initial ?? today()} close={close} />, { label: 'Date picker' });
+  return openDialog<DayKey>((close) => <DatePickerDialog initial={initial ?? today()} close={close} />, { label: tr('Date picker') });
 }
 
 /** A menu of texts under its field; resolves with the chosen one. */
@@ -60,7 +62,7 @@ function openMenu(anchor: HTMLElement, items: readonly string[], chosen: string 
     (close) => (
       <div role="listbox" aria-label={label} className="pb-menu" style={{ left: r.left, top, width: Math.max(r.width, 140), maxHeight: height }}>
         {items.map((item) => (
-          <button key={item} type="button" role="option" aria-selected={item === chosen} onClick={() => close(item)}>
+          <button key={item} type="button" role="option" aria-selected={item === chosen} data-autofocus={item === chosen ? '' : undefined} onClick={() => close(item)}>
             {item}
           </button>
         ))}
@@ -71,20 +73,42 @@ function openMenu(anchor: HTMLElement, items: readonly string[], chosen: string 
 }
 
 function DropdownField(p: { label: string; shown: string; items: readonly string[]; chosen?: string; onPick: (item: string) => void }): ReactElement {
+  const { t } = useTranslation();
+  const [expanded, track] = usePopupExpanded();
   return (
     <button
       type="button"
       className="pb-dropdown"
       aria-haspopup="listbox"
-      aria-label={p.label}
+      aria-expanded={expanded}
+      // What it holds is part of its name: "My IDs, All", "Select Status, Pending".
+      aria-label={t('{{label}}, {{value}}', { label: p.label, value: p.chosen ?? 'All' })}
       onClick={(e) => {
-        void openMenu(e.currentTarget, p.items, p.chosen, p.label).then((item) => {
+        const picked = openMenu(e.currentTarget, p.items, p.chosen, p.label);
+        track(picked);
+        void picked.then((item) => {
           if (item !== undefined) p.onPick(item);
         });
       }}
     >
       <span>{p.shown}</span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A date bound: its label until a day is picked, then the day; its name says which bound it is. */
+function DateButton({ label, day, onTap }: { label: string; day: DayKey | undefined; onTap: () => void }): ReactElement {
+  const { t } = useTranslation();
+  const shown = day === undefined ? undefined : formatDayKey(day);
+  return (
+    <button
+      type="button"
+      className="pb-date-button"
+      aria-label={shown === undefined ? undefined : t('{{label}}, {{value}}', { label, value: shown })}
+      onClick={onTap}
+    >
+      {shown ?? label}
     </button>
   );
 }
@@ -107,12 +131,8 @@ export function FilterBar({ filters, onChange, idNames, statusOptions }: FilterB
   return (
     <div className="pb-filters">
       <div className="pb-filter-row">
-        <button type="button" className="pb-date-button" onClick={() => pick('startDate')}>
-          {filters.startDate !== undefined ? formatDayKey(filters.startDate) : t('Start Date')}
-        </button>
-        <button type="button" className="pb-date-button" onClick={() => pick('endDate')}>
-          {filters.endDate !== undefined ? formatDayKey(filters.endDate) : t('End Date')}
-        </button>
+        <DateButton label={t('Start Date')} day={filters.startDate} onTap={() => pick('startDate')} />
+        <DateButton label={t('End Date')} day={filters.endDate} onTap={() => pick('endDate')} />
       </div>
       {isFilterActive(filters) && (
         <button type="button" className="pb-clear" onClick={() => onChange(() => NO_FILTERS)}>

@@ -17,6 +17,7 @@ import { TransactionTile } from './transaction-tile';
 import { VirtualRows } from '../../shared/history/virtual-rows';
 import '../../shared/history/history.css';
 import './passbook.css';
+import { useTranslation } from 'react-i18next';
 
 /** What a list needs of the passbook holder: its own request's state, its rows and its filters. */
 function usePassbookList(kind: PassbookKind) {
@@ -83,6 +84,7 @@ export function DepositTransaction(): ReactElement {
 /** The passbook withdrawals; the filter bar shows once there are some. */
 export function WithdrawTransactions(): ReactElement {
   const { mine, rows, shown, idNames, filters, setFilters } = usePassbookList('withdraw');
+  const { t } = useTranslation();
   if (rows && mine instanceof PassbookWithdrawLoadedState) {
     if (rows.length === 0) return <div className="pb-list-screen"><div className="history-centre pb-empty">No Withdraw Data</div></div>;
     return (
@@ -105,7 +107,7 @@ export function WithdrawTransactions(): ReactElement {
   return (
     <div className="pb-list-screen">
       <div className="history-centre">
-        <span className="history-spinner" role="progressbar" aria-label="Loading" />
+        <span className="history-spinner" role="progressbar" aria-label={t('Loading')} />
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ export function TransactionMainScreen(): ReactElement {
     <div className="pb-page">
       <GradientAppBar title={t('Passbook')} className="pb-appbar" />
       <div className="pb-body">
-        <div className="pb-tabs" role="tablist" aria-label="Passbook">
+        <div className="pb-tabs" role="tablist" aria-label={t('Passbook')}>
           {labels.map((label, i) => (
             <button key={i} type="button" role="tab" className="pb-chip-tab" aria-selected={i === index} onClick={() => changeScreen(i)}>
               <FitWordsLabel text={label} />

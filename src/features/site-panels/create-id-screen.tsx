@@ -1,5 +1,5 @@
 import { copyOutline, openOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IdFetchedEvent, idsError, ldsLoadedState } from './ids-bloc';
 import { checkPanelStatus, PanelStatusTracker, type PanelStatus } from './panel-status';
@@ -8,7 +8,7 @@ import { useRegistry, type Registry } from '../../core/registry-context';
 import { text } from '../../core/json';
 import { useNavigator, type Navigator } from '../../core/navigator';
 import { colors } from '../../core/scaler';
-import { useBlocListener, useBlocState } from '../../core/use-bloc';
+import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { cleanUrl } from '../../shared/clean-url';
 import { CustomTextFiled } from '../../shared/custom-text-field';
@@ -43,7 +43,7 @@ async function _launchURL(registry: Registry, link: string): Promise<void> {
   await openServerLink(registry.platform.launcher, link);
 }
 
-function AvailabilityButton({ status, onTap }: { status: PanelStatus | undefined; onTap: () => void }): ReactElement {
+function AvailabilityButton({ status, name, onTap }: { status: PanelStatus | undefined; name: string; onTap: () => void }): ReactElement {
   const { t } = useTranslation();
   const created = status === 'created';
   const disabled = status === undefined || created;
@@ -52,6 +52,7 @@ function AvailabilityButton({ status, onTap }: { status: PanelStatus | undefined
       type="button"
       disabled={disabled}
       onClick={onTap}
+      aria-label={status === 'allow' || status === 'blocked' ? t('{{label}}, {{value}}', { label: t('Create ID'), value: name }) : undefined}
       className={`create-id-button${created ? ' create-id-button-created' : ''}${status === undefined ? ' create-id-button-checking' : ''}`}
     >
       {status === undefined ? 'Checking...' : created ? t('ID Already Created') : t('Create ID')}
@@ -77,11 +78,11 @@ function PanelCard({ panel, status, navigator }: { panel: SitePanel; status: Pan
       <div className="create-id-head">
         <img src={text(panel, 'image') || undefined} alt="" className="create-id-logo" />
         <span className="create-id-name">{text(panel, 'name')}</span>
-        <AvailabilityButton status={status} onTap={onTap} />
+        <AvailabilityButton status={status} name={text(panel, 'name')} onTap={onTap} />
       </div>
-      <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel="Copy username" onIconTap={() => void _copyToClipboard(registry, username)} />
-      <IdRowText label={t('Password')} value={password} icon={copyOutline} iconLabel="Copy password" onIconTap={() => void _copyToClipboard(registry, password)} />
-      <IdRowText label={t('Link')} value={cleanUrl(link)} icon={openOutline} iconLabel="Open link" onIconTap={() => void _launchURL(registry, link)} />
+      <IdRowText label={t('Username')} value={username} icon={copyOutline} iconLabel={t('Copy username')} onIconTap={() => void _copyToClipboard(registry, username)} />
+      <IdRowText label={t('Password')} value={password} icon={copyOutline} iconLabel={t('Copy password')} onIconTap={() => void _copyToClipboard(registry, password)} />
+      <IdRowText label={t('Link')} value={cleanUrl(link)} icon={openOutline} iconLabel={t('Open link')} onIconTap={() => void _launchURL(registry, link)} />
     </CardFrame>
   );
 }
@@ -91,24 +92,14 @@ export function CreateIDScreen(): ReactElement {
   const registry = useRegistry();
   const navigator = useNavigator();
   const bloc = registry.idsBloc;
-  const state = useBlocState(bloc);
+  // The panel load's own states: a create sent from here leaves the list as it was.
+  const state = useBlocState(bloc.list);
   const [search, setSearch] = useState('');
   // One check per panel while its answer is awaited; answers live as long as the page.
   const [tracker] = useState(() => new PanelStatusTracker((id, name) => checkPanelStatus(id, name, { copy: 'createId' })));
   useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 
-  // Only a failure of this page's own list load shows as its error (a create shares the holder).
-  const fetching = useRef(false);
-  const [fetchFailed, setFetchFailed] = useState(false);
-  useBlocListener(bloc, (s) => {
-    if (!fetching.current) return;
-    if (s instanceof ldsLoadedState || s instanceof idsError) fetching.current = false;
-    setFetchFailed(s instanceof idsError);
-  });
-
   const load = useCallback(() => {
-    fetching.current = true;
-    setFetchFailed(false);
     void (async () => {
       const token = (await SharedPref.getToken()) ?? '';
       void bloc.add(new IdFetchedEvent(token));
@@ -125,7 +116,7 @@ export function CreateIDScreen(): ReactElement {
   return (
     <div className="ids-pane ids-pane-fill">
       <CustomTextFiled controller={{ value: search, onChange: setSearch }} hint="search" hintColor={colors.purple} label="search" />
-      {state instanceof idsError && fetchFailed ? (
+      {state instanceof idsError ? (
         <LoadError message={state.message} onRetry={load} />
       ) : shown === undefined ? (
         <div className="ids-list-top">

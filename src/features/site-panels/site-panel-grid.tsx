@@ -13,6 +13,7 @@ import { openCreateIdForm } from './create-id-gate';
 import './site-panel-grid.css';
 
 function PanelLogo({ src }: { src: string }): ReactElement {
+  const { t } = useTranslation();
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
   return (
     <div className="panel-grid-logo">
@@ -27,12 +28,12 @@ function PanelLogo({ src }: { src: string }): ReactElement {
         />
       )}
       {phase === 'loading' && <IonSpinner name="circular" className="panel-grid-logo-spinner" />}
-      {phase === 'failed' && <IonIcon icon={imageOutline} aria-label="Picture not loaded" className="panel-grid-logo-failed" />}
+      {phase === 'failed' && <IonIcon icon={imageOutline} aria-label={t('Picture not loaded')} className="panel-grid-logo-failed" />}
     </div>
   );
 }
 
-function StatusButton({ status, onCreate }: { status: PanelStatus | undefined; onCreate: () => void }): ReactElement {
+function StatusButton({ status, name, onCreate }: { status: PanelStatus | undefined; name: string; onCreate: () => void }): ReactElement {
   const { t } = useTranslation();
   if (status === undefined) return <GradientButton className="panel-grid-button panel-grid-checking">Checking...</GradientButton>;
   if (status === 'created') {
@@ -43,7 +44,10 @@ function StatusButton({ status, onCreate }: { status: PanelStatus | undefined; o
     );
   }
   return (
-    <GradientButton className="panel-grid-button panel-grid-create" onTap={() => (status === 'blocked' ? showAlert('ID is not available.') : onCreate())}>
+    <GradientButton
+      className="panel-grid-button panel-grid-create"
+      ariaLabel={t('{{label}}, {{value}}', { label: 'Create ID', value: name })}
+      onTap={() => (status === 'blocked' ? showAlert('ID is not available.') : onCreate())}>
       Create ID
     </GradientButton>
   );
@@ -65,7 +69,7 @@ export function SitePanelGrid({ panels, statusOf, navigator }: SitePanelGridProp
           <CardFrame key={`${idText(panel)}-${i}`} label={name} className="panel-grid-card">
             <PanelLogo src={text(panel, 'image')} />
             <div className="panel-grid-name">{name}</div>
-            <StatusButton status={statusOf(idText(panel), name)} onCreate={() => void openCreateIdForm(navigator, panel)} />
+            <StatusButton status={statusOf(idText(panel), name)} name={name} onCreate={() => void openCreateIdForm(navigator, panel)} />
           </CardFrame>
         );
       })}

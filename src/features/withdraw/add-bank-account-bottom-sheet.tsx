@@ -100,7 +100,7 @@ export function AddBankAccountBottomSheet({ close }: { close: (created?: boolean
       <div className="add-account-card">
         <div className="sheet-handle" />
         <div className="add-account-head">
-          <div className="add-account-title">{t('Add Your Bank Account')}</div>
+          <div className="add-account-title" role="heading" aria-level={2}>{t('Add Your Bank Account')}</div>
           <SheetCloseButton busy={busy} onClose={() => close()} />
         </div>
         <div className="add-account-note">{t('Adding Banking Details is mandatory for processing withdrawals')}</div>

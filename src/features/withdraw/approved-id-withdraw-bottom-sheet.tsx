@@ -27,7 +27,7 @@ import { WalletRepo } from '../../services/wallet-repo';
 import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from './withdraw-repo';
 import { useRegistry } from '../../core/registry-context';
 import { tr } from '../../core/i18n';
-import { field, readWholeNumber, replyStatus, text, type JsonMap } from '../../core/json';
+import { field, readWholeNumber, text, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { colors, dh, dw } from '../../core/scaler';
 import { useBlocListener, useBlocState } from '../../core/use-bloc';
@@ -38,7 +38,7 @@ import { CustombuttonWidget } from '../../shared/custom-button';
 import { CustomTextFiled } from '../../shared/custom-text-field';
 import { CardFrame } from '../../shared/frames';
 import { LoadError } from '../../shared/load-error';
-import { moneyRequestFailureText } from '../../shared/no-answer';
+import { moneyReplyAnswer, moneyRequestFailureText } from '../../shared/no-answer';
 import { showAlert } from '../../shared/show-alerts';
 import { ToastService } from '../../shared/toast-alert';
 import { cachedList, fetchPayoutAccounts, LOAD_FAILED, openWithdrawWalletDialog } from './withdraw-wallet-screen';
@@ -210,7 +210,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close }: ApprovedIDW
         // The session ended meanwhile: its holder was closed, nothing of it is left to tell.
         if (outcome === undefined) return undefined;
         if (!(outcome instanceof WithdrawApprovedIdSuccessState)) return { failed: outcome.message };
-        return replyStatus(outcome.reply) === true ? { accepted: outcome.reply } : { refused: outcome.reply };
+        return moneyReplyAnswer(outcome.reply);
       },
       // The stamp is this ID's whether or not this sheet still shows; the toasts are the sheet's.
       onAccepted: () => {
@@ -244,7 +244,7 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close }: ApprovedIDW
       }}
     >
       <div className="withdraw-sheet-head">
-        <div className="withdraw-sheet-title">{t('Withdrawal')}</div>
+        <div className="withdraw-sheet-title" role="heading" aria-level={2}>{t('Withdrawal')}</div>
         <SheetCloseButton className="withdraw-sheet-close" busy={busy} onClose={() => close()} />
       </div>
       {empty ? (

@@ -96,7 +96,7 @@ describe('ApprovedIDWithdrawBottomSheet', () => {
       fireEvent.change(screen.getByRole('textbox', { name: 'Enter Withdrawal Coins' }), { target: { value: '600' } });
       fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
       await flush();
-      expect(screen.getByRole('dialog', { name: 'Alert' }).textContent).toContain('Please select a valid method and account');
+      expect(screen.getByRole('alertdialog', { name: 'Alert' }).textContent).toContain('Please select a valid method and account');
       expect(withdrawApprovedId).not.toHaveBeenCalled();
     } else {
       expect(details?.textContent).toContain(accountNumber);

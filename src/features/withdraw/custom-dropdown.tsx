@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { openSheet } from '../../core/overlay-store';
+import { usePopupExpanded } from '../../shared/popup-menu';
 import { scaler } from '../../core/scaler';
 import './payout-form.css';
 
@@ -108,9 +109,10 @@ export function CustomDropdown<T>({
     setShown({ key: valueKey, text: valueText });
   }
 
+  const [expanded, track] = usePopupExpanded();
   const open = async () => {
     const offered = items;
-    const picked = await openSheet<{ item: T }>(
+    const sheet = openSheet<{ item: T }>(
       (close) => (
         <DropdownSheet
           items={offered}
@@ -124,6 +126,8 @@ export function CustomDropdown<T>({
       ),
       { label: label ?? hint },
     );
+    track(sheet);
+    const picked = await sheet;
     if (picked === undefined) return;
     const pickedKey = keyFn(picked.item);
     const item = current.current.find((i) => keyFn(i) === pickedKey);
@@ -134,7 +138,7 @@ export function CustomDropdown<T>({
 
   return (
     <div className="custom-dropdown">
-      <button type="button" className="custom-dropdown-field" aria-haspopup="listbox" aria-label={label ?? hint} onClick={() => void open()}>
+      <button type="button" className="custom-dropdown-field" aria-haspopup="listbox" aria-expanded={expanded} aria-label={label ?? hint} onClick={() => void open()}>
         {prefixIcon}
         <span className="custom-dropdown-text" style={text === '' ? { color: hintColor } : undefined}>
           {text === '' ? hint : text}

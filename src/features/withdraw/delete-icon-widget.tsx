@@ -12,7 +12,7 @@ export function confirmDelete(): Promise<boolean> {
         <div className="delete-dialog-badge">
           <IonIcon icon={trash} aria-hidden="true" />
         </div>
-        <div className="delete-dialog-title">Delete</div>
+        <div className="delete-dialog-title" role="heading" aria-level={2}>Delete</div>
         <div className="delete-dialog-text">Are you sure you want to delete this payment method?</div>
         <div className="delete-dialog-buttons">
           <button type="button" className="delete-dialog-cancel" onClick={() => close(false)}>
@@ -33,7 +33,7 @@ export function DeleteIconWidget({ onDelete, label = 'Delete' }: { onDelete: () 
   return (
     <button
       type="button"
-      className="delete-icon-button"
+      className="delete-icon-button hit-area"
       aria-label={label}
       onClick={(e) => {
         // The card under the icon opens and closes on a tap; this one is the icon's.

@@ -2,6 +2,7 @@ import { lazyPage } from '../../core/lazy-page';
 import type { Navigator } from '../../core/navigator';
 import { openSheet } from '../../core/overlay-store';
 import type { ApprovedId } from '../../shared/records';
+import { tr } from '../../core/i18n';
 
 const WithdrawWalletScreen = lazyPage(() => import('./withdraw-wallet-screen'), (m) => m.WithdrawWalletScreen);
 const ApprovedIDWithdrawBottomSheet = lazyPage(() => import('./approved-id-withdraw-bottom-sheet'), (m) => m.ApprovedIDWithdrawBottomSheet);
@@ -16,5 +17,5 @@ export function openWithdrawWallet(navigator: Navigator): void {
  * when it closes. It can not be dismissed while its request runs.
  */
 export async function openWithdrawSheet(approvedId: ApprovedId): Promise<void> {
-  await openSheet<void>((close) => <ApprovedIDWithdrawBottomSheet approvedId={approvedId} close={() => close()} />, { label: 'Withdrawal' });
+  await openSheet<void>((close) => <ApprovedIDWithdrawBottomSheet approvedId={approvedId} close={() => close()} />, { label: tr('Withdrawal') });
 }

@@ -70,7 +70,7 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
       <div className="add-account-card upi">
         <div className="add-account-head">
           <div className="add-account-head-spacer" />
-          <div className="add-account-title">{t('UPI Scanner')}</div>
+          <div className="add-account-title" role="heading" aria-level={2}>{t('UPI Scanner')}</div>
           <SheetCloseButton busy={busy} onClose={() => close()} />
         </div>
         <div className="add-account-label">{t('Scanner Name')}</div>
@@ -96,8 +96,8 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
               {preview !== undefined && <img src={preview} alt="Picked QR" />}
               <button
                 type="button"
-                className="upi-drop-remove"
-                aria-label="Remove image"
+                className="upi-drop-remove hit-area"
+                aria-label={t('Remove image')}
                 onClick={(e) => {
                   e.stopPropagation();
                   setImage(null);

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, business, chevronDown, chevronForward, qrCode } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BankAccountDeleteError,
@@ -72,7 +72,7 @@ function chooseMethod(): Promise<Added | undefined> {
     (close) => (
       <div className="method-chooser">
         <div className="sheet-handle" />
-        <div className="method-chooser-title">Select Withdrawal Method</div>
+        <div className="method-chooser-title" role="heading" aria-level={2}>Select Withdrawal Method</div>
         <MethodTile icon={business} label="Bank Account" onTap={() => close('bank')} />
         <MethodTile icon={qrCode} label={tr('UPI Scanner')} onTap={() => close('upi')} />
       </div>
@@ -107,13 +107,30 @@ const DETAIL_ROWS = [
   ['headerAccountType', 'valueAccountType'],
 ] as const;
 
+/**
+ * The head of a payout card, a button to a screen reader and a keyboard: named by its account,
+ * saying whether the card is open. A tap anywhere on the card toggles it (the card handles it).
+ */
+function toggleProps(expanded: boolean, toggle: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-expanded': expanded,
+    onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      toggle();
+    },
+  } as const;
+}
+
 /** One bank account's card; it opens and closes by itself. */
 export function MethodSubCard({ title, icon, onDelete, details }: MethodSubCardProps): ReactElement {
   const [expanded, setExpanded] = useState(false);
   return (
     <CardFrame label={title} className="method-card">
       <div className="method-card-tap" onClick={() => setExpanded(!expanded)}>
-        <div className="method-card-head">
+        <div className="method-card-head" {...toggleProps(expanded, () => setExpanded(!expanded))}>
           <span className="method-card-icon">
             <IonIcon icon={icon} aria-hidden="true" />
           </span>
@@ -161,7 +178,7 @@ function UpiCard({ record, expanded, onToggle, onDelete }: { record: UpiAccountR
   return (
     <CardFrame label={title} className="method-card method-card-upi">
       <div className="method-card-tap" onClick={onToggle}>
-        <div className="method-card-head">
+        <div className="method-card-head" {...toggleProps(expanded, onToggle)}>
           <span className="method-card-icon">
             <IonIcon icon={qrCode} aria-hidden="true" />
           </span>
@@ -263,7 +280,7 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
             onRetry={() => void fetchPayoutAccounts(registry, { bank: bankState instanceof BankAccountsError, upi: upiState instanceof UpiAccountsError })}
           />
         )}
-        <section aria-label="Bank accounts">
+        <section aria-label={t('Bank accounts')}>
           {bankState instanceof BankAccountsLoading && <Shimmers />}
           {bankList?.map((r, i) => (
             <MethodSubCard
@@ -275,7 +292,7 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
             />
           ))}
         </section>
-        <section aria-label="UPI accounts">
+        <section aria-label={t('UPI accounts')}>
           {upiState instanceof UpiAccountsLoading ? (
             <Shimmers />
           ) : (

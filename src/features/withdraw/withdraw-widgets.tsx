@@ -12,6 +12,7 @@ import { ToastService } from '../../shared/toast-alert';
 import { usePictureOpener } from '../../shared/open-pictures';
 import '../../shared/components.css';
 import './withdraw.css';
+import { useTranslation } from 'react-i18next';
 
 /**
  * Sends a new payout account (read by `prepare`; undefined sends nothing); the sheet closes with true
@@ -50,8 +51,9 @@ export function PayoutDetailRow({ label, value }: { label: string; value: string
 
 /** A payout sheet's close button; off while the sheet's request runs. */
 export function SheetCloseButton({ busy, onClose, className }: { busy: boolean; onClose: () => void; className?: string }): ReactElement {
+  const { t } = useTranslation();
   return (
-    <button type="button" className={className === undefined ? 'sheet-close' : `sheet-close ${className}`} aria-label="Close" disabled={busy} onClick={onClose}>
+    <button type="button" className={className === undefined ? 'sheet-close hit-area' : `sheet-close hit-area ${className}`} aria-label={t('Close')} disabled={busy} onClick={onClose}>
       <IonIcon icon={closeCircle} aria-hidden="true" />
     </button>
   );
@@ -77,6 +79,7 @@ export function upiImageUrl(fileName: string): string {
 export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }): ReactElement {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const openPicture = usePictureOpener();
+  const { t } = useTranslation();
   if (phase === 'failed') return <>{fallback}</>;
   return (
     <div className="upi-image">
@@ -84,7 +87,7 @@ export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }
       <button
         type="button"
         className={`upi-image-button${phase === 'loading' ? ' loading' : ''}`}
-        aria-label="Open QR image"
+        aria-label={t('Open QR image')}
         onClick={(e) => {
           e.stopPropagation();
           openPicture(url);
@@ -97,9 +100,10 @@ export function UpiImage({ url, fallback }: { url: string; fallback: ReactNode }
 }
 
 export function QrIconFallback(): ReactElement {
+  const { t } = useTranslation();
   return (
     <div className="upi-image-fallback">
-      <IonIcon icon={qrCode} aria-label="QR image not available" />
+      <IonIcon icon={qrCode} aria-label={t('QR image not available')} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { eyeOutline, imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import './picture.css';
+import { useTranslation } from 'react-i18next';
 
 type Load = 'loading' | 'shown' | 'failed';
 
@@ -13,6 +14,8 @@ export interface PictureProps {
   failed?: ReactNode;
   /** Drawn over the loaded picture (a veil). */
   veil?: ReactNode;
+  /** The name of the tappable picture once its veil shows (it starts with the veil's words). */
+  veilName?: string;
   onTap?: () => void;
 }
 
@@ -22,8 +25,9 @@ export function Picture(props: PictureProps): ReactElement {
   return <LoadedPicture key={props.url} {...props} />;
 }
 
-function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProps): ReactElement {
+function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: PictureProps): ReactElement {
   const [load, setLoad] = useState<Load>('loading');
+  const { t } = useTranslation();
   if (load === 'failed') {
     return (
       <>
@@ -46,12 +50,12 @@ function LoadedPicture({ url, alt, className, failed, veil, onTap }: PictureProp
         onLoad={() => setLoad('shown')}
         onError={() => setLoad('failed')}
       />
-      {load === 'loading' && <span className="picture-spinner" role="progressbar" aria-label="Loading picture" />}
+      {load === 'loading' && <span className="picture-spinner" role="progressbar" aria-label={t('Loading picture')} />}
       {load === 'shown' && veil}
     </>
   );
   return onTap ? (
-    <button type="button" className={`picture ${className}`} onClick={onTap} aria-label={alt}>
+    <button type="button" className={`picture ${className}`} onClick={onTap} aria-label={load === 'shown' && veil !== undefined && veilName !== undefined ? veilName : alt}>
       {body}
     </button>
   ) : (

@@ -1,82 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../core/errors';
 import { fileValue, HttpError } from '../../core/http';
-import { AllSiteBloc, AllSiteError, AllSiteLoading, AllSiteSuccess, GetAllSiteData } from '../site-panels/all-site-bloc';
-import {
-  ApprovedCloseIdChangePasswordCloseIdState,
-  ApprovedCloseIdChangePasswordErrorState,
-  ApprovedIdAndChnagePassBloc,
-  ApprovedIdAndChnagePassLoading,
-  ApprovedIdsChangePasswordChangePassEvent,
-  ApprovedIdsCloseIdChangePassCloseIDEvent,
-  ApprovedIdsCloseIdChangePasswordChanagePasswordState,
-} from './approved-id-and-change-pass-bloc';
-import {
-  ApprovedIdDespositedState,
-  ApprovedIdsBloc,
-  ApprovedIdsDepositCreateEvent,
-  ApprovedIdsErrorState,
-  ApprovedIdsFetchedState,
-  ApprovedIdsLoading,
-  FetchApprovedIdsEvent,
-} from './approved-ids-bloc';
-import { createIdEvent, IdFetchedEvent, IdsBloc, idsError, IdsLoadingState, ldsCreatedSState, ldsLoadedState, NO_CREATE_REPLY } from '../site-panels/ids-bloc';
+import { ApprovedCloseIdChangePasswordCloseIdState, ApprovedCloseIdChangePasswordErrorState, ApprovedIdAndChnagePassBloc, ApprovedIdAndChnagePassLoading, ApprovedIdsChangePasswordChangePassEvent, ApprovedIdsCloseIdChangePassCloseIDEvent, ApprovedIdsCloseIdChangePasswordChanagePasswordState } from './approved-id-and-change-pass-bloc';
+import { ApprovedIdDespositedState, ApprovedIdsBloc, ApprovedIdsDepositCreateEvent, ApprovedIdsErrorState, ApprovedIdsFetchedState, ApprovedIdsLoading, FetchApprovedIdsEvent } from './approved-ids-bloc';
 import { deferred, names, record } from '../../test/bloc-helpers';
 
 const shot = fileValue('/c/s.png', new Blob(['x']));
-
-describe('AllSiteBloc', () => {
-  it.each([
-    ['success', async () => ({ data: [] }), ['AllSiteLoading', 'AllSiteSuccess']],
-    ['failure', async () => Promise.reject(new AppException('Error Fetching data from server')), ['AllSiteLoading', 'AllSiteError']],
-  ] as const)('%s', async (_n, getData, expected) => {
-    const bloc = new AllSiteBloc({ getData });
-    const states = record(bloc);
-    await bloc.add(new GetAllSiteData());
-    expect(names(states)).toEqual(expected);
-    expect(states[0]).toBeInstanceOf(AllSiteLoading);
-    if (states[1] instanceof AllSiteSuccess) expect(states[1].body).toEqual({ data: [] });
-    else expect(states[1]).toBeInstanceOf(AllSiteError);
-  });
-});
-
-describe('IdsBloc', () => {
-  const create = new createIdEvent('ravi', '300', '1', 'qr', '2', shot, '0', '300', '', 'tok', 57);
-
-  it('loads the panels', async () => {
-    const bloc = new IdsBloc({ fetchIds: async () => [{ id: 1 }], createId: async () => undefined });
-    const states = record(bloc);
-    await bloc.add(new IdFetchedEvent('tok'));
-    expect(states[0]).toBeInstanceOf(IdsLoadingState);
-    expect(states[1]).toEqual(new ldsLoadedState([{ id: 1 }]));
-  });
-
-  it.each([
-    [{ status: true, message: 'Created' }, new ldsCreatedSState({ status: true, message: 'Created' }, create)],
-    [{ status: false, message: 'Name taken' }, new idsError('Name taken', create)],
-    [{ message: 'No status' }, new idsError('No status', create)],
-    [{ status: 'true', message: 'Text status' }, new ldsCreatedSState({ status: 'true', message: 'Text status' }, create)],
-    [{ status: 'false', message: 'Text refusal' }, new idsError('Text refusal', create)],
-    [undefined, new idsError(NO_CREATE_REPLY, create)],
-  ])('create reply %j gives its state', async (reply, last) => {
-    const bloc = new IdsBloc({ fetchIds: async () => [], createId: async () => reply });
-    const states = record(bloc);
-    await bloc.add(create);
-    // Each state carries the request it answers.
-    expect(states).toEqual([new IdsLoadingState(create), last]);
-    expect(states[1]?.request).toBe(create);
-  });
-
-  it('a failed create carries the failure text', async () => {
-    const bloc = new IdsBloc({
-      fetchIds: async () => [],
-      createId: async () => Promise.reject(new HttpError('Request failed with status code 500', 500)),
-    });
-    const states = record(bloc);
-    await bloc.add(create);
-    expect(states[1]).toEqual(new idsError('Request failed with status code 500', create));
-  });
-});
 
 describe('ApprovedIdsBloc', () => {
   it('emits no loading state for the list, and drops the reply of a fetch that a newer one replaced', async () => {
@@ -153,5 +82,35 @@ describe('ApprovedIdAndChnagePassBloc', () => {
     await bloc.add(close);
     expect(states[1]).toBeInstanceOf(ApprovedCloseIdChangePasswordErrorState);
     expect(states[1]).toMatchObject({ message: 'Connection error: the server could not be reached', request: close });
+  });
+});
+
+describe('the approved-ID list view beside a deposit that shares its holder', () => {
+  const connection = new HttpError('Connection error: the server could not be reached');
+  const server500 = new HttpError('Request failed with status code 500', 500);
+
+  it.each([
+    ['refused', async () => ({ status: false, message: 'no' })],
+    ['answered 500', async () => Promise.reject(server500)],
+    ['not answered', async () => Promise.reject(connection)],
+  ])('a deposit %s: the approved-ID list keeps its last list, its own failure still shows', async (_n, approveIdDeposit) => {
+    let fetch: () => Promise<Array<{ id: number }>> = async () => [{ id: 1 }];
+    const bloc = new ApprovedIdsBloc({ FetchApprovedids: () => fetch(), approveIdDeposit });
+    const listStates = record(bloc.list);
+    const all = record(bloc);
+    await bloc.add(new FetchApprovedIdsEvent('57', 't'));
+    const deposit = new ApprovedIdsDepositCreateEvent('57', '1', '500', 'qr', '1', shot, '500', '', 't');
+    const sent = bloc.add(deposit);
+    expect(bloc.list.state).toEqual(new ApprovedIdsFetchedState([{ id: 1 }]));
+    await sent;
+    // The deposit's own states still reach its submission through the holder.
+    expect(names(all)).toEqual(['ApprovedIdsFetchedState', 'ApprovedIdsLoading', expect.stringMatching(/^ApprovedId(Desposited|sError)State$/)]);
+    expect(all[2]?.request).toBe(deposit);
+    expect(listStates).toEqual([new ApprovedIdsFetchedState([{ id: 1 }])]);
+    expect(bloc.list.state).toEqual(new ApprovedIdsFetchedState([{ id: 1 }]));
+
+    fetch = async () => Promise.reject(server500);
+    await bloc.add(new FetchApprovedIdsEvent('57', 't'));
+    expect(bloc.list.state).toEqual(new ApprovedIdsErrorState('Request failed with status code 500'));
   });
 });
