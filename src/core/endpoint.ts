@@ -21,9 +21,9 @@ export interface RequestLog {
   readonly fields?: boolean;
   /** A banner once the reply has come, before its status. */
   readonly replyBanner?: string;
-  /** The status line; a text is its own label instead of "Status Code: ". */
+  /** The status line; a text is its own label instead of the log's. */
   readonly status?: boolean | string;
-  /** The reply body; a text is its own label instead of "Response: ". */
+  /** The reply body; a text is its own label instead of the log's. */
   readonly response?: boolean | string;
   /** A banner after the reply body. */
   readonly endBanner?: string;
@@ -100,8 +100,9 @@ function headersOf(row: EndpointRow, token: string | undefined): Record<string, 
   return headers;
 }
 
-function labelOf(label: boolean | string | undefined, fallback: string): string {
-  return typeof label === 'string' ? label : fallback;
+/** A row's own label, else the log's. */
+function labelOf(label: boolean | string | undefined): string | undefined {
+  return typeof label === 'string' ? label : undefined;
 }
 
 /** Sends the row's request with the caller's values over `client` and reads the reply as the row says. */
@@ -127,8 +128,8 @@ export async function send<E extends EndpointRow>(
           ? await client.postJson(url, v.json, options)
           : await client.postForm(url, v.fields ?? [], options);
     if (lines.replyBanner !== undefined) log.banner(lines.replyBanner);
-    if (lines.status) log.status(reply.status, labelOf(lines.status, 'Status Code: '));
-    if (lines.response) log.response(reply.data, labelOf(lines.response, 'Response: '));
+    if (lines.status) log.status(reply.status, labelOf(lines.status));
+    if (lines.response) log.response(reply.data, labelOf(lines.response));
     if (lines.endBanner !== undefined) log.banner(lines.endBanner);
     return (await row.read(reply)) as Awaited<ReturnType<E['read']>>;
   } catch (e) {
