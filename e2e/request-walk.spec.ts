@@ -209,7 +209,7 @@ test.describe('the recorded walk of every request', () => {
       await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
       await expect(visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' })).toBeVisible();
       await walk.step('start, the IDs page');
-      await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+      await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
       const sheet = page.getByTestId('deposit-sheet');
       await sheet.getByRole('textbox', { name: 'Deposit Coins' }).fill('300');
       await walk.step('the deposit sheet');
