@@ -43,20 +43,20 @@ test('in Tamil, the labels that start with letters other scripts share are drawn
   await openShell(page, api, 'ta');
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ta');
 
-  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Drawer' });
+  await visiblePage(page).getByRole('button', { name: ta('Menu'), exact: true }).click();
+  const drawer = page.getByRole('navigation', { name: ta('Drawer') });
   await expectTamilGlyphs(page, drawer.getByText(ta('Whatsapp Support'), { exact: true }), 'drawer');
   await expectTamilGlyphs(page, drawer.getByText(ta('Logout'), { exact: true }), 'drawer');
   await drawer.getByRole('button', { name: ta('Agent & Support'), exact: true }).click();
   const agent = visiblePage(page);
   await expectTamilGlyphs(page, agent.getByText(ta('Name'), { exact: true }), 'agent screen');
-  await agent.getByRole('button', { name: 'Back' }).click();
+  await agent.getByRole('button', { name: ta('Back') }).click();
 
   await openTab(page, 'Passbook');
   await expectTamilGlyphs(page, visiblePage(page).getByRole('heading', { name: ta('Passbook'), exact: true }), 'passbook');
 
   await openTab(page, 'ID');
-  await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: 'More actions' }).click();
+  await visiblePage(page).getByRole('article', { name: 'Lucky Star Exchange' }).getByRole('button', { name: ta('More actions') }).click();
   await page.getByRole('menuitem', { name: 'View Transaction' }).click();
   await expectTamilGlyphs(page, visiblePage(page).getByRole('button', { name: ta('Deposits'), exact: true }), "one ID's transactions");
 });
@@ -67,8 +67,8 @@ test('switched to Tamil on the language screen, the drawer is drawn in a Tamil f
   await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Language', exact: true }).click();
   await visiblePage(page).getByRole('option', { name: 'Tamil (தமிழ்)' }).click();
   await expect(page.getByText('Choose Language')).toHaveCount(0);
-  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Drawer' });
+  await visiblePage(page).getByRole('button', { name: ta('Menu'), exact: true }).click();
+  const drawer = page.getByRole('navigation', { name: ta('Drawer') });
   await expectTamilGlyphs(page, drawer.getByText(ta('Whatsapp Support'), { exact: true }), 'drawer');
   await expectTamilGlyphs(page, drawer.getByText(ta('Logout'), { exact: true }), 'drawer');
 });

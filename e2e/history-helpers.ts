@@ -13,7 +13,7 @@ export async function openShell(page: Page, _api: TestApi, locale?: string): Pro
   await page.goto('/');
   await passSplash(page);
   // The home screen caches the IDs that the passbook's "My IDs" offers.
-  await expect(visiblePage(page).getByRole('region', { name: 'My IDs' }).getByRole('article').first()).toBeVisible();
+  await expect(visiblePage(page).getByTestId('my-ids-strip').getByRole('article').first()).toBeVisible();
 }
 
 export async function openTab(page: Page, label: 'Passbook' | 'LC' | 'ID' | 'Home'): Promise<void> {

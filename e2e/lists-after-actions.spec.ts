@@ -41,7 +41,7 @@ async function holdRequest(page: Page, path: string, end: (route: Route) => Prom
  */
 async function failDepositAndGoBack(page: Page, card: Locator, ending: Ending, whileOut: () => Promise<void>): Promise<void> {
   const held = await holdRequest(page, '/api/panel/deposit', ending.end);
-  await card.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await card.getByRole('button', { name: /^Deposit, / }).click();
   const sheet = page.getByTestId('deposit-sheet');
   await sheet.getByRole('textbox', { name: 'Deposit Coins' }).fill('500');
   await sheet.getByRole('button', { name: 'Deposit', exact: true }).click();
@@ -75,7 +75,7 @@ test.describe('a failed deposit leaves the lists as they were', () => {
       await expect(list.getByRole('article')).toHaveCount(3);
       await expect(visiblePage(page).getByText('Something went wrong')).toHaveCount(0);
       // Its cards answer again.
-      await list.getByRole('article', { name: 'Cricket Hub' }).getByRole('button', { name: 'Deposit', exact: true }).click();
+      await list.getByRole('article', { name: 'Cricket Hub' }).getByRole('button', { name: 'Deposit, Cricket Hub', exact: true }).click();
       await expect(page.getByTestId('deposit-sheet')).toBeVisible();
     });
 

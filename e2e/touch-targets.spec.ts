@@ -119,14 +119,14 @@ test('login: "Show password" and "Forgot password ?"; registration: its "Login" 
 test("the bank tab's copy buttons and the sheets' close buttons", async ({ page, api }) => {
   await openHome(page, api);
   const card = visiblePage(page).getByTestId('my-ids-strip').getByRole('article', { name: 'Lucky Star Exchange' });
-  await card.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+  await card.getByRole('button', { name: 'Withdrawal, Lucky Star Exchange', exact: true }).click();
   const withdraw = page.getByTestId('withdraw-sheet');
   await expect(withdraw).toBeVisible();
   await expectHitAreas([withdraw.getByRole('button', { name: 'Close' })], 48, 48);
   await withdraw.getByRole('button', { name: 'Close' }).click();
   await expect(withdraw).toHaveCount(0);
 
-  await card.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await card.getByRole('button', { name: 'Deposit, Lucky Star Exchange', exact: true }).click();
   const deposit = page.getByTestId('deposit-sheet');
   await expect(deposit).toBeVisible();
   await expectHitAreas([deposit.getByRole('button', { name: 'Close' })], 48, 48);

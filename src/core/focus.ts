@@ -17,11 +17,14 @@ function isTextEntry(el: Element): boolean {
   return el instanceof HTMLInputElement && TEXT_ENTRY.test(el.type || 'text');
 }
 
-/** Drawn, enabled and not behind an inert or hidden container. */
+/**
+ * Drawn, enabled and not behind an inert or hidden container, nor inside a frame that stands in for
+ * a screen still loading (`aria-busy`): its title goes when the screen comes, and the focus with it.
+ */
 export function canTakeFocus(el: Element): el is HTMLElement {
   if (!(el instanceof HTMLElement) || !el.isConnected) return false;
   if ((el as HTMLButtonElement).disabled) return false;
-  if (el.closest('[inert], [aria-hidden="true"]')) return false;
+  if (el.closest('[inert], [aria-hidden="true"], [aria-busy="true"]')) return false;
   return el.getClientRects().length > 0;
 }
 

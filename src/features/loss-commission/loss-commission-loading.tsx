@@ -30,7 +30,7 @@ export function LossCommissionShimmer(): ReactElement {
 export function LossCommissionLoading(): ReactElement {
   const { t } = useTranslation();
   return (
-    <div className="lc-page" data-testid="loss-commission-loading">
+    <div className="lc-page" aria-busy="true" data-testid="loss-commission-loading">
       <GradientAppBar title={t('Loss Commission')} className="history-appbar" />
       <LossCommissionShimmer />
     </div>

@@ -12,7 +12,7 @@ import './passbook.css';
 export function PassbookLoading(): ReactElement {
   const { t } = useTranslation();
   return (
-    <div className="pb-page" data-testid="passbook-loading">
+    <div className="pb-page" aria-busy="true" data-testid="passbook-loading">
       <GradientAppBar title={t('Passbook')} className="pb-appbar" />
       <div className="pb-body">
         <div className="pb-list-screen">

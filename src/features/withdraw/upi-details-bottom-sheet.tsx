@@ -78,7 +78,8 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
         <div
           role="button"
           tabIndex={0}
-          aria-label="Select files or Browse"
+          // Named by its words while it shows them; by the same words once a picture stands there.
+          aria-label={image === null ? undefined : 'Select files or Browse'}
           className={`upi-drop-box${image !== null ? ' picked' : ''}`}
           onClick={() => void pickImage()}
           onKeyDown={(e) => {
