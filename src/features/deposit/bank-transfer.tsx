@@ -9,8 +9,10 @@ import { useRegistry } from '../../core/registry-context';
 import { field, textOf } from '../../core/json';
 import { useBlocState } from '../../core/use-bloc';
 import { showSnackBar } from '../../shared/snack-bar';
-import type { NewIdPaymentData, PaymentRoad } from './payment-data';
-import { MethodUnavailable, PanelSpinner, ProofUpload, usePickedMarks } from './qrcodescreen';
+import type { NewIdPaymentData } from './payment-data';
+import { newIdRoad, type PaymentRoad } from './payment-road';
+import { MethodUnavailable, PanelSpinner, usePickedMarks } from './qrcodescreen';
+import { ProofUpload } from './upload-screenshot-component';
 import './payment.css';
 
 export interface TextFieldWithCopyIconProps {
@@ -56,12 +58,12 @@ function present(method: unknown, key: string): string | undefined {
 }
 
 /** The service's bank accounts, each card with its own proof upload. */
-export function BankPanel(props: PaymentRoad & { type: MethodCategory }): ReactElement {
+export function BankPanel({ road, type }: { road: PaymentRoad; type: MethodCategory }): ReactElement {
   const { t } = useTranslation();
   const state = useBlocState(useRegistry().paymentBloc);
   const { isPicked, mark } = usePickedMarks();
   if (!(state instanceof PaymentMethodsLoaded)) return <PanelSpinner />;
-  const tone = props.road === 'newId' ? 'new-id' : 'deposit';
+  const tone = road.tone;
   return (
     <div className="bank-panel">
       {bankMethods(state.methods).map((m, i) => {
@@ -85,7 +87,7 @@ export function BankPanel(props: PaymentRoad & { type: MethodCategory }): ReactE
                   <TextFieldWithCopyIcon label={t('Account Holder Name')} value={present(m, 'acc_holder')} tone={tone} />
                 </div>
                 <div className="bank-box">
-                  <ProofUpload road={props} type={props.type} methodId={id} onPicked={() => mark(id)} />
+                  <ProofUpload proof={road.proof} type={type} methodId={id} onPicked={() => mark(id)} />
                 </div>
               </>
             )}
@@ -98,5 +100,5 @@ export function BankPanel(props: PaymentRoad & { type: MethodCategory }): ReactE
 
 /** The bank accounts for a new ID's first deposit. */
 export function BankTransferScreen({ type, panel, data }: { type: MethodCategory; panel: SitePanel; data: NewIdPaymentData }): ReactElement {
-  return <BankPanel road="newId" type={type} panel={panel} data={data} />;
+  return <BankPanel road={newIdRoad(panel, data)} type={type} />;
 }

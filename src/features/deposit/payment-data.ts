@@ -19,9 +19,6 @@ export interface IdDepositPaymentData {
   wallet: number;
 }
 
-/** Whom a payment panel serves: a new ID's first deposit (with its site panel) or a deposit into an approved ID. */
-export type PaymentRoad = { road: 'newId'; panel: SitePanel; data: NewIdPaymentData } | { road: 'deposit'; data: IdDepositPaymentData };
-
 export interface NewIdPayment {
   panel: SitePanel;
   data: NewIdPaymentData;

@@ -4,8 +4,10 @@ import type { SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
 import { log } from '../../core/log';
 import { scaler } from '../../core/scaler';
-import type { NewIdPaymentData, PaymentRoad } from './payment-data';
-import { MethodUnavailable, ProofUpload } from './qrcodescreen';
+import type { NewIdPaymentData } from './payment-data';
+import { newIdRoad, type PaymentRoad } from './payment-road';
+import { MethodUnavailable } from './qrcodescreen';
+import { ProofUpload } from './upload-screenshot-component';
 import './payment.css';
 import { useTranslation } from 'react-i18next';
 
@@ -60,7 +62,7 @@ export interface GatewayInputs {
   amount: number;
 }
 
-export function GatewayPanel(props: PaymentRoad & GatewayInputs & { link: string }): ReactElement {
+export function GatewayPanel(props: GatewayInputs & { road: PaymentRoad; link: string }): ReactElement {
   if (props.methodId === null || props.upiId === null || props.upiId.trim() === '') {
     return (
       <div className="payment-centred" data-testid="gateway-unavailable">
@@ -76,7 +78,7 @@ export function GatewayPanel(props: PaymentRoad & GatewayInputs & { link: string
           <Logo key={file} file={file} height={height} />
         ))}
       </div>
-      <div className="gateway-heading">{props.road === 'newId' ? 'Scan UPI Scanner To Pay' : 'Scan QR Code To Pay'}</div>
+      <div className="gateway-heading">{props.road.gatewayHeading}</div>
       <UpiQrCode link={props.link} />
       <div className="gateway-secure">
         <Logo file="cloudflare_logo.png" height={15} />
@@ -86,9 +88,9 @@ export function GatewayPanel(props: PaymentRoad & GatewayInputs & { link: string
       <div className="gateway-secure-text">100% Secure Payments</div>
       <div className="gateway-divider" />
       <div className="gateway-box">
-        <ProofUpload road={props} type={props.type} methodId={methodId} />
+        <ProofUpload proof={props.road.proof} type={props.type} methodId={methodId} />
       </div>
-      {props.road === 'newId' && <div className="gateway-end-gap" />}
+      {props.road.endGap && <div className="gateway-end-gap" />}
     </div>
   );
 }
@@ -96,5 +98,5 @@ export function GatewayPanel(props: PaymentRoad & GatewayInputs & { link: string
 /** The gateway's UPI link for a new ID's first deposit. */
 export function PayGateWayScreen(props: GatewayInputs & { panel: SitePanel; data: NewIdPaymentData }): ReactElement {
   const link = props.upiId === null ? '' : upiLink(props.upiId, props.payeeName, props.amount);
-  return <GatewayPanel road="newId" {...props} link={link} />;
+  return <GatewayPanel {...props} road={newIdRoad(props.panel, props.data)} link={link} />;
 }

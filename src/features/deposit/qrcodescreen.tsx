@@ -8,10 +8,10 @@ import { useRegistry } from '../../core/registry-context';
 import { text } from '../../core/json';
 import { useBlocState } from '../../core/use-bloc';
 import { IonSpinner } from '@ionic/react';
-import type { NewIdPaymentData, PaymentRoad } from './payment-data';
+import type { NewIdPaymentData } from './payment-data';
+import { newIdRoad, type PaymentRoad } from './payment-road';
 import { QRCodeCard } from './qr-code-card';
-import { UploadScreenshotComponent } from './upload-screenshot-component';
-import { ApprovedIDDepUploadScreenshotComponent } from './ap-dep-upload-screenshot';
+import { ProofUpload } from './upload-screenshot-component';
 import './payment.css';
 
 /** Which method cards have a picked screenshot; belongs to one panel. */
@@ -45,17 +45,8 @@ export function PanelSpinner(): ReactElement {
   );
 }
 
-/** A method card's proof upload, for the payment its panel serves. */
-export function ProofUpload({ road, type, methodId, onPicked }: { road: PaymentRoad; type: MethodCategory; methodId: number; onPicked?: () => void }): ReactElement {
-  return road.road === 'newId' ? (
-    <UploadScreenshotComponent type={type} methodId={methodId} panel={road.panel} data={road.data} onPicked={onPicked} />
-  ) : (
-    <ApprovedIDDepUploadScreenshotComponent type={type} methodId={methodId} data={road.data} onPicked={onPicked} />
-  );
-}
-
 /** The QR codes of the service, each card with its own proof upload. */
-export function QrPanel(props: PaymentRoad & { type: MethodCategory }): ReactElement {
+export function QrPanel({ road, type }: { road: PaymentRoad; type: MethodCategory }): ReactElement {
   const state = useBlocState(useRegistry().paymentBloc);
   const { isPicked, mark } = usePickedMarks();
   if (state instanceof PaymentMethodsError) return <div className="payment-centred payment-message">{state.message}</div>;
@@ -74,12 +65,17 @@ export function QrPanel(props: PaymentRoad & { type: MethodCategory }): ReactEle
     return (
       <div key={`${id}-${i}`} className={`qr-method-card ${isPicked(id) ? 'picked' : ''}`} data-testid="qr-method">
         <QRCodeCard title="UPI Scanner" name={name} imageUrl={ApiUrl.qrImage(file)} fileName={file} />
-        {props.road === 'deposit' && <div className="method-divider" />}
-        <ProofUpload road={props} type={props.type} methodId={id} onPicked={() => mark(id)} />
+        {road.qrDivider && <div className="method-divider" />}
+        <ProofUpload proof={road.proof} type={type} methodId={id} onPicked={() => mark(id)} />
       </div>
     );
   });
-  return <div className={props.road === 'newId' ? 'qr-panel new-id' : 'qr-panel'}>{cards}{props.road === 'newId' && <div className="panel-gap" />}</div>;
+  return (
+    <div className={`qr-panel ${road.tone}`}>
+      {cards}
+      {road.endGap && <div className="panel-gap" />}
+    </div>
+  );
 }
 
 export interface QrcodescreenProps {
@@ -90,5 +86,5 @@ export interface QrcodescreenProps {
 
 /** The QR codes for a new ID's first deposit. */
 export function Qrcodescreen({ type, panel, data }: QrcodescreenProps): ReactElement {
-  return <QrPanel road="newId" type={type} panel={panel} data={data} />;
+  return <QrPanel road={newIdRoad(panel, data)} type={type} />;
 }

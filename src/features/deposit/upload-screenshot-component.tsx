@@ -14,7 +14,8 @@ import { AnimatedLoadingWidget } from '../../shared/loading-effect';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { showSnackBar } from '../../shared/snack-bar';
 import type { NewIdPaymentData } from './payment-data';
-import { PaymentUpload, submitNewIdPayment, usePaymentUploadBusy } from './payment-submission';
+import { PaymentUpload, usePaymentUploadBusy } from './payment-submission';
+import { newIdRoad, type ProofRoad } from './payment-road';
 import './payment.css';
 
 /** Camera, gallery or nothing (cancel); only its own buttons close it. */
@@ -122,6 +123,44 @@ export function ScreenshotBox({ preview, onFrameTap, busy, buttonText, onSubmit,
   );
 }
 
+export interface ProofUploadProps {
+  proof: ProofRoad;
+  type: MethodCategory;
+  /** Null when the card's method has none: the box then refuses to send. */
+  methodId: number | null;
+  onPicked?: (picked: boolean) => void;
+}
+
+/** A method card's proof upload: picks the screenshot and sends it down its road. */
+export function ProofUpload({ proof, type, methodId, onPicked }: ProofUploadProps): ReactElement {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  const busy = usePaymentUploadBusy();
+  const { image, preview, pick } = usePickedImage();
+  const submit = () => {
+    if (!image) {
+      showSnackBar('Please select an image');
+      return;
+    }
+    if (methodId === null) {
+      showSnackBar('Method ID is required');
+      return;
+    }
+    void proof.send(registry, navigator, { type, methodId, screenshot: image });
+  };
+  return (
+    <ScreenshotBox
+      preview={preview}
+      onFrameTap={() => void pick(proof.dialogTitle, onPicked)}
+      busy={busy}
+      buttonText={t(proof.buttonText)}
+      onSubmit={submit}
+      note={methodId === null ? 'Method ID is required.' : undefined}
+    />
+  );
+}
+
 export interface UploadScreenshotComponentProps {
   type: MethodCategory;
   methodId: number;
@@ -132,25 +171,5 @@ export interface UploadScreenshotComponentProps {
 
 /** The proof upload of a new ID's first deposit. */
 export function UploadScreenshotComponent({ type, methodId, panel, data, onPicked }: UploadScreenshotComponentProps): ReactElement {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  const bloc = useRegistry().idsBloc;
-  const busy = usePaymentUploadBusy();
-  const { image, preview, pick } = usePickedImage();
-  const submit = () => {
-    if (!image) {
-      showSnackBar('Please select an image');
-      return;
-    }
-    void submitNewIdPayment(bloc, { panel, data, type, methodId, screenshot: image }, navigator);
-  };
-  return (
-    <ScreenshotBox
-      preview={preview}
-      onFrameTap={() => void pick(true, onPicked)}
-      busy={busy}
-      buttonText={t('Click to Upload Image')}
-      onSubmit={submit}
-    />
-  );
+  return <ProofUpload proof={newIdRoad(panel, data).proof} type={type} methodId={methodId} onPicked={onPicked} />;
 }
