@@ -18,15 +18,6 @@ export function seg(value: string | number): string {
 }
 
 export const ApiUrl = {
-  get registerUrl(): string {
-    return `${apiBase()}/register`;
-  },
-  get sendOtpUrl(): string {
-    return `${apiBase()}/verify`;
-  },
-  get OtpVerifyUrl(): string {
-    return `${apiBase()}/otp`;
-  },
   get downloadApkUrl(): string {
     return `${serverBase()}/download/apk`;
   },

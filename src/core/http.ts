@@ -17,6 +17,11 @@ export const BAD_RESPONSE = 'Bad response: the reply could not be read';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 export const UPLOAD_TIME_LIMIT_MS = 300_000;
 
+/** The failure of a status outside the policy. */
+export function statusError(status: number, body: unknown): HttpError {
+  return new HttpError(`Request failed with status code ${status}`, status, body);
+}
+
 export class HttpError extends Error {
   constructor(
     message: string,
@@ -293,7 +298,7 @@ export class HttpClient {
     const data = decodeBody(status, headers.get('content-type') ?? '', body);
     const policy = options.policy ?? this.policy;
     if (!accepted(policy, status)) {
-      throw new HttpError(`Request failed with status code ${status}`, status, data);
+      throw statusError(status, data);
     }
     return { status, data, headers };
   }

@@ -21,6 +21,11 @@ export function mapList(value: unknown): JsonMap[] {
   return (asList(value) ?? []).filter(isMap);
 }
 
+/** The list under `data`, else undefined (no map, no key, no list). */
+export function dataOf(body: unknown): Json[] | undefined {
+  return asList(field(body, 'data'));
+}
+
 export function field(map: unknown, key: string): Json | undefined {
   return isMap(map) ? map[key] : undefined;
 }

@@ -80,8 +80,8 @@ export const log = {
     // Redacted and masked as it is written, as any map is.
     log.line('Fields:', Array.isArray(fields) ? Object.fromEntries(fields) : fields);
   },
-  status(status: number): void {
-    log.line(`Status Code: ${status}`);
+  status(status: number, label = 'Status Code: '): void {
+    log.line(`${label}${status}`);
   },
   response(reply: unknown, label = 'Response: '): void {
     // A JSON reply the server labelled as text is still read as JSON here, so that it is masked.

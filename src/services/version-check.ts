@@ -1,4 +1,5 @@
-import { HttpClient } from '../core/http';
+import { endpoint, send } from '../core/endpoint';
+import { HttpClient, type HttpReply } from '../core/http';
 import { str } from '../core/json';
 import { log } from '../core/log';
 import type { Launcher } from '../platform/launcher';
@@ -14,17 +15,26 @@ export interface VersionCheckContext {
   serverBase: string;
 }
 
+const APP_VERSION_CHECK = endpoint({
+  request: 'GET',
+  path: '/app/all/version',
+  /** The server's version; nothing on another status than 200. */
+  read: (reply: HttpReply): string | undefined => {
+    if (reply.status !== 200) return undefined;
+    const version = str(reply.data, 'AppVersion');
+    if (version === undefined) throw new Error('the reply has no text "AppVersion"');
+    return version;
+  },
+});
+
 export class VersionCheckService {
   private constructor() {}
 
   /** True when the app may go on; false when it showed the update dialog. Every failure lets it go on. */
   static async checkVersion(context: VersionCheckContext, client: HttpClient = new HttpClient()): Promise<boolean> {
     try {
-      const reply = await client.get(`${context.serverBase}/api/app/all/version`);
-      if (reply.status !== 200) return true;
-      const version = str(reply.data, 'AppVersion');
-      if (version === undefined) throw new Error('the reply has no text "AppVersion"');
-      if (version === APP_VERSION) return true;
+      const version = await send(client, APP_VERSION_CHECK, { server: context.serverBase });
+      if (version === undefined || version === APP_VERSION) return true;
       VersionCheckService._showUpdateDialog(context);
       return false;
     } catch (e) {

@@ -1,6 +1,6 @@
-import { apiBase } from '../core/api-constant';
+import { endpoint, send } from '../core/endpoint';
 import { AppException } from '../core/errors';
-import { HttpClient } from '../core/http';
+import { HttpClient, type HttpReply } from '../core/http';
 import { field, isTrue, readWholeNumber, textOf } from '../core/json';
 import { log } from '../core/log';
 
@@ -12,6 +12,28 @@ function amountOf(body: unknown): number {
   return n;
 }
 
+const MIN_DEPOSIT = endpoint({
+  request: 'GET',
+  path: '/get/deposit/min',
+  log: {
+    banner: 'GET MIN DEPOSIT AMOUNT',
+    url: true,
+    status: 'STATUS CODE: ',
+    response: 'RESPONSE DATA: ',
+    error: 'ERROR IN getMinDepositAmount: ',
+  },
+  read: (reply: HttpReply): number => {
+    if (reply.status === 200 && isTrue(reply.data, 'status')) return amountOf(reply.data);
+    throw new AppException('Failed to get minimum deposit amount');
+  },
+});
+
+const MIN_WITHDRAW = endpoint({
+  request: 'GET',
+  path: '/get/withdraw/min',
+  read: (reply: HttpReply): number => (reply.status === 200 && isTrue(reply.data, 'status') ? amountOf(reply.data) : 0),
+});
+
 /** The server's minimum deposit and withdrawal, in whole rupees. A new one per use. */
 export class WalletRepo {
   private readonly client: HttpClient;
@@ -20,28 +42,14 @@ export class WalletRepo {
     this.client = newClient();
   }
 
-  async getMinDepositAmount(): Promise<number> {
-    const url = `${apiBase()}/get/deposit/min`;
-    try {
-      const reply = await this.client.get(url);
-      log.banner('GET MIN DEPOSIT AMOUNT');
-      log.url(url);
-      log.line(`STATUS CODE: ${reply.status}`);
-      log.response(reply.data, 'RESPONSE DATA: ');
-      if (reply.status === 200 && isTrue(reply.data, 'status')) return amountOf(reply.data);
-      throw new AppException('Failed to get minimum deposit amount');
-    } catch (e) {
-      log.error('ERROR IN getMinDepositAmount: ', e);
-      throw e;
-    }
+  getMinDepositAmount(): Promise<number> {
+    return send(this.client, MIN_DEPOSIT, {});
   }
 
   /** 0 whenever it cannot be read. */
   async getMinWithdrawAmount(): Promise<number> {
     try {
-      const reply = await this.newClient().get(`${apiBase()}/get/withdraw/min`);
-      if (reply.status === 200 && isTrue(reply.data, 'status')) return amountOf(reply.data);
-      return 0;
+      return await send(this.newClient(), MIN_WITHDRAW, {});
     } catch (e) {
       log.error('MIN WITHDRAW ERROR: ', e);
       return 0;

@@ -1,7 +1,7 @@
-import { apiBase, seg } from '../../core/api-constant';
 import { Bloc } from '../../core/bloc';
+import { endpoint, send } from '../../core/endpoint';
 import { errorText } from '../../core/errors';
-import { HttpClient, HttpError } from '../../core/http';
+import { HttpClient, HttpError, type HttpReply } from '../../core/http';
 import { field, isMap, isTrue, textOf, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
@@ -26,6 +26,20 @@ export class AgentError extends AgentState {
   }
 }
 
+const AGENT_DETAILS = endpoint({
+  request: 'GET',
+  path: '/agent/details/{userId}',
+  token: 'bearer',
+  accept: true,
+  policy: 'below600',
+  /** The details on 200 with status true; else the server's message. */
+  read: (reply: HttpReply): AgentLoaded | AgentError => {
+    if (reply.status === 200 && isMap(reply.data) && isTrue(reply.data, 'status')) return new AgentLoaded(reply.data);
+    const message = field(reply.data, 'message');
+    return new AgentError(message === undefined || message === null ? 'Failed to load agent details' : textOf(message));
+  },
+});
+
 /** The agent screen's own holder: made with the screen, closed with it. */
 export class AgentBloc extends Bloc<AgentEvent, AgentState> {
   constructor(private readonly client: HttpClient = new HttpClient({ policy: 'below600' })) {
@@ -39,16 +53,7 @@ export class AgentBloc extends Bloc<AgentEvent, AgentState> {
           return;
         }
         const token = (await SharedPref.getToken()) ?? '';
-        const reply = await this.client.get(`${apiBase()}/agent/details/${seg(userId)}`, {
-          headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-          policy: 'below600',
-        });
-        if (reply.status === 200 && isMap(reply.data) && isTrue(reply.data, 'status')) {
-          emit(new AgentLoaded(reply.data));
-          return;
-        }
-        const message = field(reply.data, 'message');
-        emit(new AgentError(message === undefined || message === null ? 'Failed to load agent details' : textOf(message)));
+        emit(await send(this.client, AGENT_DETAILS, { token, params: { userId } }));
       } catch (e) {
         log.error('AGENT ERROR: ', e);
         if (e instanceof HttpError) {

@@ -1,9 +1,8 @@
-import { apiBase } from '../../core/api-constant';
+import { bodyMap, endpoint, send } from '../../core/endpoint';
 import { AppException } from '../../core/errors';
-import { HttpClient, HttpError, type FileValue, type FormFields, type HttpReply } from '../../core/http';
-import { field, isMap, mapList, type Json, type JsonMap } from '../../core/json';
+import { HttpClient, type FileValue, type FormFields, type HttpReply } from '../../core/http';
+import { dataOf, field, isMap, mapList, type Json, type JsonMap } from '../../core/json';
 import type { ActionReply, ApprovedId } from '../../shared/records';
-import { log } from '../../core/log';
 import { expireSession } from '../../services/session-expiry';
 
 /** 0 open, 1 closed; only the JSON numbers count (the text "0" is neither). */
@@ -27,10 +26,56 @@ export function approvedIdsForCache(list: readonly Json[]): Json[] {
   });
 }
 
-function bodyMap(reply: HttpReply): JsonMap {
-  if (!isMap(reply.data)) throw new HttpError('Bad response: the reply could not be read', reply.status);
-  return reply.data;
+/** The IDs on 200; a 401 ends the session (the one call that does); any other status fails. */
+async function approvedIdsReply(reply: HttpReply): Promise<ApprovedId[]> {
+  if (reply.status === 200) return mapList(dataOf(reply.data));
+  if (reply.status === 401) return await expireSession();
+  throw new AppException(`Failed with status ${reply.status}`);
 }
+
+const FETCH_APPROVED_IDS = endpoint({
+  request: 'POST json',
+  path: '/approve/id',
+  token: 'bearer-unless-given',
+  emptyToken: 'Token is empty',
+  accept: true,
+  policy: 'acceptAnyStatus',
+  log: {
+    banner: 'FETCH APPROVED IDS START',
+    url: true,
+    fields: true,
+    replyBanner: 'RESPONSE START',
+    status: true,
+    response: true,
+    endBanner: 'RESPONSE END',
+    error: '❌ FETCH APPROVED IDS ERROR: ',
+  },
+  read: approvedIdsReply,
+});
+
+/** An action on an ID: a form with the token, its reply a map. */
+function actionRow<const P extends string>(banner: string, path: P) {
+  return endpoint({
+    request: 'POST multipart',
+    path,
+    token: 'bearer',
+    log: {
+      banner: `${banner} START`,
+      url: true,
+      fields: true,
+      status: true,
+      response: 'Response Data: ',
+      endBanner: `${banner} END`,
+      error: `${banner} ERROR: `,
+      errorBody: 'Error Body: ',
+    },
+    read: bodyMap,
+  });
+}
+
+const APPROVE_ID_DEPOSIT = actionRow('APPROVE ID DEPOSIT', '/panel/deposit');
+const CLOSE_ID = actionRow('CLOSE ID', '/id/close');
+const CHANGE_PASSWORD = actionRow('CHANGE PASSWORD', '/change/password');
 
 export interface ApprovedIdDeposit {
   userId: string;
@@ -47,30 +92,8 @@ export interface ApprovedIdDeposit {
 export class ApprovedidsRepository {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
-  async FetchApprovedids(userId: string, token: string): Promise<ApprovedId[]> {
-    log.banner('FETCH APPROVED IDS START');
-    try {
-      if (token === '') throw new AppException('Token is empty');
-      const authorization = token.startsWith('Bearer ') ? token : `Bearer ${token}`;
-      const url = `${apiBase()}/approve/id`;
-      log.url(url);
-      log.fields({ user_id: userId });
-      const reply = await this.client.postJson(
-        url,
-        { user_id: userId },
-        { headers: { Accept: 'application/json', Authorization: authorization }, policy: 'acceptAnyStatus' },
-      );
-      log.banner('RESPONSE START');
-      log.status(reply.status);
-      log.response(reply.data);
-      log.banner('RESPONSE END');
-      if (reply.status === 200) return mapList(field(reply.data, 'data'));
-      if (reply.status === 401) return await expireSession();
-      throw new AppException(`Failed with status ${reply.status}`);
-    } catch (e) {
-      log.error('❌ FETCH APPROVED IDS ERROR: ', e);
-      throw e;
-    }
+  FetchApprovedids(userId: string, token: string): Promise<ApprovedId[]> {
+    return send(this.client, FETCH_APPROVED_IDS, { token, json: { user_id: userId } });
   }
 
   approveIdDeposit(d: ApprovedIdDeposit): Promise<ActionReply> {
@@ -85,7 +108,7 @@ export class ApprovedidsRepository {
       ['wallet_amount', d.walletAmount],
       ['wallet', '0'],
     ];
-    return this.action('APPROVE ID DEPOSIT', '/panel/deposit', fields, d.token);
+    return send(this.client, APPROVE_ID_DEPOSIT, { token: d.token, fields });
   }
 
   closeId(approvedId: string, token: string, userId: string | number): Promise<ActionReply> {
@@ -94,7 +117,7 @@ export class ApprovedidsRepository {
       ['panel_id', approvedId],
       ['close_id', '1'],
     ];
-    return this.action('CLOSE ID', '/id/close', fields, token);
+    return send(this.client, CLOSE_ID, { token, fields });
   }
 
   /** No password goes out: the server sets the new one. */
@@ -103,24 +126,6 @@ export class ApprovedidsRepository {
       ['user_id', String(userId)],
       ['panel_id', approvedId],
     ];
-    return this.action('CHANGE PASSWORD', '/change/password', fields, token);
-  }
-
-  private async action(banner: string, path: string, fields: FormFields, token: string): Promise<ActionReply> {
-    log.banner(`${banner} START`);
-    const url = `${apiBase()}${path}`;
-    log.url(url);
-    log.fields(fields);
-    try {
-      const reply = await this.client.postForm(url, fields, { headers: { Authorization: `Bearer ${token}` } });
-      log.status(reply.status);
-      log.response(reply.data, 'Response Data: ');
-      log.banner(`${banner} END`);
-      return bodyMap(reply);
-    } catch (e) {
-      log.error(`${banner} ERROR: `, e);
-      if (e instanceof HttpError && e.body !== undefined) log.response(e.body, 'Error Body: ');
-      throw e;
-    }
+    return send(this.client, CHANGE_PASSWORD, { token, fields });
   }
 }

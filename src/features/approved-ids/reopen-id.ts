@@ -1,31 +1,27 @@
-import { apiBase } from '../../core/api-constant';
+import { endpoint, send } from '../../core/endpoint';
 import { HttpClient, type HttpReply } from '../../core/http';
-import { log } from '../../core/log';
+
+const REOPEN_ID = endpoint({
+  request: 'POST multipart',
+  path: '/id/reopen',
+  token: 'bearer',
+  accept: true,
+  log: { banner: 'REOPEN ID START', url: true, fields: true, status: true, response: true, error: 'REOPEN ID ERROR: ' },
+  read: (reply: HttpReply) => reply,
+});
 
 /** Asks the server to reopen a closed ID, over a new client; only success statuses come back. */
-export async function reopenIdRequest(
+export function reopenIdRequest(
   approvedId: string,
   userId: number,
   token: string,
   client: HttpClient = new HttpClient(),
 ): Promise<HttpReply> {
-  const url = `${apiBase()}/id/reopen`;
-  const fields = [
-    ['panel_id', approvedId],
-    ['user_id', String(userId)],
-  ] as const;
-  log.banner('REOPEN ID START');
-  log.url(url);
-  log.fields(fields);
-  try {
-    const reply = await client.postForm(url, fields, {
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    });
-    log.status(reply.status);
-    log.response(reply.data);
-    return reply;
-  } catch (e) {
-    log.error('REOPEN ID ERROR: ', e);
-    throw e;
-  }
+  return send(client, REOPEN_ID, {
+    token,
+    fields: [
+      ['panel_id', approvedId],
+      ['user_id', String(userId)],
+    ],
+  });
 }

@@ -1,8 +1,7 @@
-import { apiBase, ApiUrl } from '../../core/api-constant';
+import { bodyMap, bodyMapOn200, endpoint, send } from '../../core/endpoint';
 import { AppException } from '../../core/errors';
-import { HttpClient, HttpError, type FormFields, type HttpReply, type RequestOptions } from '../../core/http';
+import { HttpClient, HttpError, type FormFields, type HttpReply } from '../../core/http';
 import { isMap, isTrue, text, type JsonMap } from '../../core/json';
-import { log } from '../../core/log';
 
 /** The delivery channel of a one-time code, sent as the form field "type". */
 export type OtpType = 'sms' | 'whatsapp';
@@ -19,42 +18,43 @@ export interface DeviceTokenSource {
   getDeviceToken(): Promise<string>;
 }
 
-/** The body as a JSON map; any other body cannot be read as a reply. */
-function bodyMap(reply: HttpReply): JsonMap {
-  if (!isMap(reply.data)) throw new HttpError('Bad response: the reply could not be read', reply.status);
-  return reply.data;
+/** The one-time-code login's check: the reply on 200 with status true, else its message. */
+function codeLoginReply(reply: HttpReply): LoginData {
+  if (reply.status === 200 && isTrue(reply.data, 'status') && isMap(reply.data)) return reply.data;
+  const message = text(reply.data, 'message');
+  throw new AppException(message !== '' ? message : 'OTP verification failed');
 }
 
-function ok200(reply: HttpReply): JsonMap | undefined {
-  return reply.status === 200 ? bodyMap(reply) : undefined;
+/** Every auth call: a form without a token, logged whole (the log redacts the secrets). */
+function authRow<const P extends string, R>(banner: string, path: P, read: (reply: HttpReply) => R) {
+  return endpoint({
+    request: 'POST multipart',
+    path,
+    log: { banner, url: true, fields: true, status: true, response: true, error: `${banner} ERROR: ` },
+    read,
+  });
 }
+
+const LOGIN = authRow('LOGIN API', '/user/login', bodyMap);
+const REGISTER = authRow('REGISTER API', '/register', bodyMap);
+const SEND_OTP = authRow('SEND OTP API', '/verify', bodyMapOn200);
+const OTP_VERIFY = authRow('OTP VERIFY API', '/otp', bodyMap);
+const LOGIN_WITH_OTP = authRow('LOGIN WITH OTP API', '/verify/login', bodyMap);
+const LOGIN_OTP_VERIFY = endpoint({
+  ...authRow('LOGIN OTP VERIFY API', '/otp/login', codeLoginReply),
+  accept: true,
+  policy: 'below600',
+});
+const CHECK_PHONE = authRow('CHECK PHONE API', '/forgot/password', bodyMapOn200);
+const FORGOT_OTP = authRow('GET FORGOT OTP API', '/forgot/password/get/otp', bodyMapOn200);
+const VERIFY_FORGOT_OTP = authRow('VERIFY FORGOT OTP API', '/forgot/password/verify/otp', bodyMapOn200);
+const FORGOT_PASSWORD = authRow('FORGOT PASSWORD UPDATE API', '/forgot/password/update/password', bodyMapOn200);
 
 export class AuthRepo {
   constructor(
     private readonly push: DeviceTokenSource,
     private readonly newClient: () => HttpClient = () => new HttpClient(),
   ) {}
-
-  private async post<T>(
-    banner: string,
-    url: string,
-    fields: FormFields,
-    read: (reply: HttpReply) => T,
-    options: RequestOptions = {},
-  ): Promise<T> {
-    log.banner(banner);
-    log.url(url);
-    log.fields(fields);
-    try {
-      const reply = await this.newClient().postForm(url, fields, options);
-      log.status(reply.status);
-      log.response(reply.data);
-      return read(reply);
-    } catch (e) {
-      log.error(`${banner} ERROR: `, e);
-      throw e;
-    }
-  }
 
   private token(): Promise<string> {
     return this.push.getDeviceToken();
@@ -66,7 +66,7 @@ export class AuthRepo {
       ['password', password],
       ['fcm_token', await this.token()],
     ];
-    return this.post('LOGIN API', `${apiBase()}/user/login`, fields, bodyMap);
+    return send(this.newClient(), LOGIN, { fields });
   }
 
   async registor(phone: string, password: string, confirmPassword: string): Promise<JsonMap> {
@@ -76,11 +76,11 @@ export class AuthRepo {
       ['confirm_password', confirmPassword],
       ['fcm_token', await this.token()],
     ];
-    return this.post('REGISTER API', ApiUrl.registerUrl, fields, bodyMap);
+    return send(this.newClient(), REGISTER, { fields });
   }
 
   SendOtp(phone: string, type: string): Promise<OtpSendResponse | undefined> {
-    return this.post('SEND OTP API', ApiUrl.sendOtpUrl, [['phone', phone], ['type', type]], ok200);
+    return send(this.newClient(), SEND_OTP, { fields: [['phone', phone], ['type', type]] });
   }
 
   async OtpVerify(
@@ -100,19 +100,18 @@ export class AuthRepo {
       ['confirm_password', confirmPassword],
       ['type', type === 'whatsapp' ? 'whatsapp' : 'sms'],
     ];
-    return this.post('OTP VERIFY API', ApiUrl.OtpVerifyUrl, fields, bodyMap);
+    return send(this.newClient(), OTP_VERIFY, { fields });
   }
 
   /** A refusal with a JSON body (a 404 for an unknown number) comes back as the reply itself. */
   async loginWithOtp(phone: string, type: string): Promise<OtpSendResponse> {
-    const banner = 'LOGIN WITH OTP API';
     try {
       const fields: FormFields = [
         ['phone', phone],
         ['type', type],
         ['fcm_token', await this.token()],
       ];
-      return await this.post(banner, `${apiBase()}/verify/login`, fields, bodyMap);
+      return await send(this.newClient(), LOGIN_WITH_OTP, { fields });
     } catch (e) {
       if (!(e instanceof HttpError)) throw new AppException('Something went wrong.');
       if (isMap(e.body)) return e.body;
@@ -132,48 +131,27 @@ export class AuthRepo {
       ['fcm_token', await this.token()],
       ['type', lower === 'whatsapp' ? 'whatsapp' : 'sms'],
     ];
-    return this.post(
-      'LOGIN OTP VERIFY API',
-      `${apiBase()}/otp/login`,
-      fields,
-      (reply) => {
-        if (reply.status === 200 && isTrue(reply.data, 'status') && isMap(reply.data)) return reply.data;
-        const message = text(reply.data, 'message');
-        throw new AppException(message !== '' ? message : 'OTP verification failed');
-      },
-      { headers: { Accept: 'application/json' }, policy: 'below600' },
-    );
+    return send(this.newClient(), LOGIN_OTP_VERIFY, { fields });
   }
 
   checkPhoneNumber(phone: string): Promise<JsonMap | undefined> {
-    return this.post('CHECK PHONE API', `${apiBase()}/forgot/password`, [['phone', phone]], ok200);
+    return send(this.newClient(), CHECK_PHONE, { fields: [['phone', phone]] });
   }
 
   getForgotOtp(phone: string, type: string): Promise<OtpSendResponse | undefined> {
-    return this.post(
-      'GET FORGOT OTP API',
-      `${apiBase()}/forgot/password/get/otp`,
-      [['phone', phone], ['type', type]],
-      ok200,
-    );
+    return send(this.newClient(), FORGOT_OTP, { fields: [['phone', phone], ['type', type]] });
   }
 
   verifyforgotOtp(otp: string, phone: string, codeToken: string): Promise<JsonMap | undefined> {
-    return this.post(
-      'VERIFY FORGOT OTP API',
-      `${apiBase()}/forgot/password/verify/otp`,
-      [['otp', otp], ['phone', phone], ['token', codeToken]],
-      ok200,
-    );
+    return send(this.newClient(), VERIFY_FORGOT_OTP, {
+      fields: [['otp', otp], ['phone', phone], ['token', codeToken]],
+    });
   }
 
   /** Sends only the phone and the new password: tying the reset to the verified code is the server's job. */
   forgotPassword(confirmPassword: string, password: string, phone: string): Promise<JsonMap | undefined> {
-    return this.post(
-      'FORGOT PASSWORD UPDATE API',
-      `${apiBase()}/forgot/password/update/password`,
-      [['confirmed', confirmPassword], ['password', password], ['phone', phone]],
-      ok200,
-    );
+    return send(this.newClient(), FORGOT_PASSWORD, {
+      fields: [['confirmed', confirmPassword], ['password', password], ['phone', phone]],
+    });
   }
 }

@@ -1,7 +1,7 @@
-import { apiBase } from '../../core/api-constant';
+import { endpoint, send } from '../../core/endpoint';
 import { AppException } from '../../core/errors';
-import { HttpClient, HttpError } from '../../core/http';
-import { asList, asMap, field, mapList, readWholeNumber, textOf, type Json, type JsonMap } from '../../core/json';
+import { HttpClient, HttpError, type HttpReply } from '../../core/http';
+import { asMap, dataOf, field, mapList, readWholeNumber, textOf, type Json, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 
 /** The categories of payment method, in the order the payment screens show their tabs. */
@@ -44,41 +44,47 @@ function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+/** The list under `data` on 200; another status fails with the body. */
+function methodList(reply: HttpReply): Json[] {
+  if (reply.status !== 200) throw new AppException(`Server Error: ${reply.status} - ${bodyText(reply.data)}`);
+  const data = dataOf(reply.data);
+  if (data === undefined) throw new AppException('Unexpected response structure');
+  return data;
+}
+
+const LIST = {
+  request: 'GET',
+  accept: true,
+  jsonContentType: true,
+  policy: 'acceptAnyStatus',
+  log: { url: true, status: true, response: true },
+  read: methodList,
+} as const;
+const PAYMENT_METHODS = endpoint({ ...LIST, path: '/all/payment_methods', token: 'bearer' });
+const MAX_AMOUNTS = endpoint({ ...LIST, path: '/get/max/amount/payment_methods' });
+
+/** A client failure keeps its text, as a fixed-text failure. */
+async function methods(request: Promise<Json[]>): Promise<Json[]> {
+  try {
+    return await request;
+  } catch (e) {
+    if (e instanceof HttpError) {
+      log.error(`PAYMENT METHODS ERROR (${e.name}): ${e.message}`, { status: e.status, body: e.body });
+      throw new AppException(e.message);
+    }
+    throw e;
+  }
+}
+
 /** The service's payment methods and the maximum of each category. */
 export class PaymentRepo {
   constructor(private readonly client: HttpClient = new HttpClient({ policy: 'acceptAnyStatus' })) {}
 
   getPayment(token: string): Promise<Json[]> {
-    return this.list(`${apiBase()}/all/payment_methods`, {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    });
+    return methods(send(this.client, PAYMENT_METHODS, { token }));
   }
 
   getPaymentMethodMaxVal(): Promise<Json[]> {
-    return this.list(`${apiBase()}/get/max/amount/payment_methods`, {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    });
-  }
-
-  private async list(url: string, headers: Record<string, string>): Promise<Json[]> {
-    try {
-      const reply = await this.client.get(url, { headers, policy: 'acceptAnyStatus' });
-      log.url(url);
-      log.status(reply.status);
-      log.response(reply.data);
-      if (reply.status !== 200) throw new AppException(`Server Error: ${reply.status} - ${bodyText(reply.data)}`);
-      const data = asList(field(reply.data, 'data'));
-      if (data === undefined) throw new AppException('Unexpected response structure');
-      return data;
-    } catch (e) {
-      if (e instanceof HttpError) {
-        log.error(`PAYMENT METHODS ERROR (${e.name}): ${e.message}`, { status: e.status, body: e.body });
-        throw new AppException(e.message);
-      }
-      throw e;
-    }
+    return methods(send(this.client, MAX_AMOUNTS, {}));
   }
 }

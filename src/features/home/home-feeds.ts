@@ -1,5 +1,5 @@
-import { apiBase, seg } from '../../core/api-constant';
-import { HttpClient, HttpError } from '../../core/http';
+import { endpoint, send } from '../../core/endpoint';
+import { HttpClient, HttpError, type HttpReply } from '../../core/http';
 import { field, isFalse, isMap, isTrue, mapList, text, wholeNumber, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
@@ -58,6 +58,39 @@ function feedList(body: unknown): JsonMap[] | undefined {
   return Array.isArray(data) ? mapList(data) : undefined;
 }
 
+const FEED = { request: 'GET', token: 'bearer', accept: true } as const;
+
+const ADMIN_NOTIFICATIONS = endpoint({
+  request: 'POST json',
+  path: '/get/push/notification',
+  token: 'bearer',
+  accept: true,
+  read: (reply: HttpReply) => (reply.status === 200 && isTrue(reply.data, 'status') ? feedList(reply.data) : undefined),
+});
+
+const USER_NOTIFICATIONS = endpoint({
+  ...FEED,
+  path: '/user/notify/{userId}',
+  read: (reply: HttpReply) => {
+    const notifications = reply.status === 200 ? feedList(reply.data) : undefined;
+    if (reply.status === 200 && notifications === undefined) log.line('Error: the notification list could not be read');
+    return notifications;
+  },
+});
+
+const MARK_READ = endpoint({ ...FEED, path: '/read/notification/{id}', log: { response: 'Mark Read: ' }, read: () => undefined });
+
+/** True when the server took it: HTTP 200 and a body that does not say `status` false. */
+const CLEAR_ALL = endpoint({
+  ...FEED,
+  path: '/read/all/notification/{userId}',
+  read: (reply: HttpReply): boolean => {
+    if (reply.status === 200 && !isFalse(reply.data, 'status')) return true;
+    log.line('Clear All Failed: ', reply.status, isMap(reply.data) ? reply.data : '');
+    return false;
+  },
+});
+
 function logFailure(prefix: string, e: unknown): void {
   log.error(prefix, e);
   if (e instanceof HttpError && e.status !== undefined) log.line(`Status: ${e.status}`, 'Body:', e.body);
@@ -94,20 +127,18 @@ export class HomeFeeds {
     this.listeners.forEach((l) => l());
   }
 
-  private async headers(): Promise<Record<string, string>> {
-    return { Accept: 'application/json', Authorization: `Bearer ${(await SharedPref.getToken()) ?? ''}` };
+  private async token(): Promise<string> {
+    return (await SharedPref.getToken()) ?? '';
   }
 
   fetchAdminNotifications = async (): Promise<void> => {
     const ticket = ++this.bannerTicket;
     try {
       const userId = await SharedPref.getUserId();
-      const reply = await this.newClient().postJson(
-        `${apiBase()}/get/push/notification`,
-        { user_id: String(userId) },
-        { headers: { ...(await this.headers()), 'Content-Type': 'application/json' } },
-      );
-      const banners = reply.status === 200 && isTrue(reply.data, 'status') ? feedList(reply.data) : undefined;
+      const banners = await send(this.newClient(), ADMIN_NOTIFICATIONS, {
+        token: await this.token(),
+        json: { user_id: String(userId) },
+      });
       if (banners === undefined) log.line('Admin Notification API Failed');
       else if (ticket === this.bannerTicket) this.set({ banners });
     } catch (e) {
@@ -119,9 +150,7 @@ export class HomeFeeds {
     const ticket = ++this.notificationTicket;
     try {
       const userId = await SharedPref.getUserId();
-      const reply = await this.newClient().get(`${apiBase()}/user/notify/${seg(userId)}`, { headers: await this.headers() });
-      const notifications = reply.status === 200 ? feedList(reply.data) : undefined;
-      if (reply.status === 200 && notifications === undefined) log.line('Error: the notification list could not be read');
+      const notifications = await send(this.newClient(), USER_NOTIFICATIONS, { token: await this.token(), params: { userId } });
       if (notifications !== undefined && ticket === this.notificationTicket) {
         this.set({ notifications, notificationsLoading: false });
         return;
@@ -134,8 +163,7 @@ export class HomeFeeds {
 
   markAsRead = async (id: string): Promise<void> => {
     try {
-      const reply = await this.newClient().get(`${apiBase()}/read/notification/${seg(id)}`, { headers: await this.headers() });
-      log.response(reply.data, 'Mark Read: ');
+      await send(this.newClient(), MARK_READ, { token: await this.token(), params: { id } });
     } catch (e) {
       log.error('Mark Read Error: ', e);
     }
@@ -156,13 +184,8 @@ export class HomeFeeds {
   clearAll = async (): Promise<boolean> => {
     try {
       const userId = await SharedPref.getUserId();
-      const reply = await this.newClient().get(`${apiBase()}/read/all/notification/${seg(userId)}`, {
-        headers: await this.headers(),
-      });
-      if (reply.status !== 200 || isFalse(reply.data, 'status')) {
-        log.line('Clear All Failed: ', reply.status, isMap(reply.data) ? reply.data : '');
-        return false;
-      }
+      const cleared = await send(this.newClient(), CLEAR_ALL, { token: await this.token(), params: { userId } });
+      if (!cleared) return false;
     } catch (e) {
       log.error('Error: ', e);
       return false;

@@ -1,7 +1,6 @@
-import { apiBase, seg } from '../../core/api-constant';
+import { bodyList, bodyMap, endpoint, require200, require2xx, send } from '../../core/endpoint';
 import { readIsoDateTime } from '../../shared/history/history-dates';
-import { AppException } from '../../core/errors';
-import { BAD_RESPONSE, HttpClient, HttpError } from '../../core/http';
+import { HttpClient, type HttpReply } from '../../core/http';
 import { asList, asMap, field, isMap, text, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
@@ -25,6 +24,33 @@ export function sortNewestFirst(records: readonly JsonMap[]): JsonMap[] {
     .map((x) => x.record);
 }
 
+/** The ID's deposits, each marked "deposit", and its creation deposit, marked "create_id", newest first. */
+function depositsOf(reply: HttpReply): IdDepositRecord[] {
+  require2xx(reply);
+  require200(reply, 'Failed to fetch transactions');
+  const body = bodyMap(reply);
+  const result: IdDepositRecord[] = [];
+  for (const item of asList(field(body, 'deposits_in_id')) ?? []) {
+    if (isMap(item)) result.push({ ...item, type: 'deposit' });
+  }
+  const creation = asMap(field(body, 'create_id'));
+  if (creation) result.push({ ...creation, type: 'create_id' });
+  return sortNewestFirst(result);
+}
+
+const ROW = { request: 'GET', token: 'bearer', jsonContentType: true } as const;
+
+const DEPOSITS = endpoint({ ...ROW, path: '/view/transaction/{id}/deposit', policy: 'acceptAnyStatus', read: depositsOf });
+
+const TRANSACTIONS = endpoint({
+  ...ROW,
+  path: '/view/transaction/{id}/{type}',
+  read: (reply: HttpReply): JsonMap[] => {
+    require200(reply, 'Failed to fetch transactions');
+    return bodyList(reply);
+  },
+});
+
 /** The deposits and withdrawals of one approved ID. */
 export class TransactionRepo {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
@@ -33,22 +59,7 @@ export class TransactionRepo {
   async getDepositTransactions(id: string): Promise<IdDepositRecord[]> {
     try {
       const token = (await SharedPref.getToken()) ?? '';
-      const reply = await this.client.get(`${apiBase()}/view/transaction/${seg(id)}/deposit`, {
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        policy: 'acceptAnyStatus',
-      });
-      if (reply.status < 200 || reply.status > 299) {
-        throw new HttpError(`Request failed with status code ${reply.status}`, reply.status, reply.data);
-      }
-      if (reply.status !== 200) throw new AppException('Failed to fetch transactions');
-      if (!isMap(reply.data)) throw new HttpError(BAD_RESPONSE, reply.status);
-      const result: IdDepositRecord[] = [];
-      for (const item of asList(field(reply.data, 'deposits_in_id')) ?? []) {
-        if (isMap(item)) result.push({ ...item, type: 'deposit' });
-      }
-      const creation = asMap(field(reply.data, 'create_id'));
-      if (creation) result.push({ ...creation, type: 'create_id' });
-      return sortNewestFirst(result);
+      return await send(this.client, DEPOSITS, { token, params: { id } });
     } catch (e) {
       log.error('Deposit Repo Error: ', e);
       throw e;
@@ -58,12 +69,6 @@ export class TransactionRepo {
   /** The bare list the server answers for the type ("withdraw"). */
   async getTransactions(id: string, type: string): Promise<JsonMap[]> {
     const token = (await SharedPref.getToken()) ?? '';
-    const reply = await this.client.get(`${apiBase()}/view/transaction/${seg(id)}/${seg(type)}`, {
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    });
-    if (reply.status !== 200) throw new AppException('Failed to fetch transactions');
-    const list = asList(reply.data);
-    if (!list) throw new HttpError(BAD_RESPONSE, reply.status);
-    return list.filter(isMap);
+    return send(this.client, TRANSACTIONS, { token, params: { id, type } });
   }
 }

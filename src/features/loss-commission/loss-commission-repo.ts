@@ -1,12 +1,22 @@
-import { apiBase } from '../../core/api-constant';
+import { bodyMap, endpoint, require200, send } from '../../core/endpoint';
 import { AppException } from '../../core/errors';
-import { BAD_RESPONSE, HttpClient, HttpError } from '../../core/http';
-import { isMap, readWholeNumber, type JsonMap } from '../../core/json';
-import { log } from '../../core/log';
+import { HttpClient, type HttpReply } from '../../core/http';
+import { readWholeNumber, type JsonMap } from '../../core/json';
 import { SharedPref } from '../../services/shared-pref';
 
 /** The report: weekly_transactions, history, bonus; every key may be absent. */
 export type LossCommissionReport = JsonMap;
+
+const LOSS_COMMISSION = endpoint({
+  request: 'POST json',
+  path: '/user/losscommision',
+  token: 'bearer',
+  log: { banner: 'LOSS COMMISSION API', url: true, status: true },
+  read: (reply: HttpReply): LossCommissionReport => {
+    require200(reply, 'Failed to fetch loss commission');
+    return bodyMap(reply);
+  },
+});
 
 /** The weekly loss-commission report of the customer. */
 export class LossCommissionRepo {
@@ -16,17 +26,6 @@ export class LossCommissionRepo {
     const parsed = readWholeNumber(userId.trim());
     if (parsed === undefined) throw new AppException(`Invalid user id: "${userId}"`);
     const token = (await SharedPref.getToken()) ?? '';
-    const url = `${apiBase()}/user/losscommision`;
-    log.banner('LOSS COMMISSION API');
-    log.url(url);
-    const reply = await this.client.postJson(
-      url,
-      { user_id: String(parsed) },
-      { headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } },
-    );
-    log.status(reply.status);
-    if (reply.status !== 200) throw new AppException('Failed to fetch loss commission');
-    if (!isMap(reply.data)) throw new HttpError(BAD_RESPONSE, reply.status);
-    return reply.data;
+    return send(this.client, LOSS_COMMISSION, { token, json: { user_id: String(parsed) } });
   }
 }

@@ -1,7 +1,7 @@
-import { apiBase, seg } from '../../core/api-constant';
+import { dataList, endpoint, require200, require2xx, send } from '../../core/endpoint';
 import { AppException } from '../../core/errors';
-import { BAD_RESPONSE, HttpClient, HttpError, type HttpReply } from '../../core/http';
-import { asList, field, isMap, type JsonMap } from '../../core/json';
+import { HttpClient, HttpError, type HttpReply } from '../../core/http';
+import { isMap, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
 
@@ -14,11 +14,39 @@ export type PassbookWithdrawRecord = JsonMap;
  * The reply's `data` list. A body that is no JSON object, or a `data` that is absent or no list, is
  * unreadable: such a success is no history, and must not read as an empty one.
  */
-function dataList(reply: HttpReply): JsonMap[] {
-  const list = isMap(reply.data) ? asList(field(reply.data, 'data')) : undefined;
-  if (!list) throw new HttpError(BAD_RESPONSE, reply.status);
-  return list.filter(isMap);
+function historyList(reply: HttpReply): JsonMap[] {
+  return dataList(reply).filter(isMap);
 }
+
+const DEPOSITS = endpoint({
+  request: 'GET',
+  path: '/pb/deposit/{userId}',
+  token: 'bearer',
+  accept: true,
+  // Any status, so that the log shows it; outside 2xx it fails as the client would.
+  policy: 'acceptAnyStatus',
+  log: { status: true },
+  read: (reply: HttpReply): PassbookDepositRecord[] => {
+    require2xx(reply);
+    require200(reply, 'Error Fetching data from server');
+    return historyList(reply);
+  },
+});
+
+const WITHDRAWALS = endpoint({
+  request: 'GET',
+  path: '/pb/withdraw/{userId}',
+  token: 'bearer',
+  accept: true,
+  read: (reply: HttpReply): PassbookWithdrawRecord[] => {
+    if (reply.status !== 200) {
+      log.line('==== WITHDRAW API FAILED ====');
+      throw new AppException('Error Fetching data from server');
+    }
+    log.line('==== WITHDRAW API SUCCESS ====');
+    return historyList(reply);
+  },
+});
 
 /** The customer's passbook: every deposit and withdrawal. A new client per call. */
 export class PassbookRepository {
@@ -32,18 +60,8 @@ export class PassbookRepository {
     const token = await SharedPref.getToken();
     const userId = await SharedPref.getUserId();
     if (token === undefined || token === '') return [];
-    const url = `${apiBase()}/pb/deposit/${seg(userId)}`;
     try {
-      const reply = await this.newClient().get(url, {
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-        policy: 'acceptAnyStatus',
-      });
-      log.status(reply.status);
-      if (reply.status < 200 || reply.status > 299) {
-        throw new HttpError(`Request failed with status code ${reply.status}`, reply.status, reply.data);
-      }
-      if (reply.status !== 200) throw new AppException('Error Fetching data from server');
-      return dataList(reply);
+      return await send(this.newClient(), DEPOSITS, { token, params: { userId } });
     } catch (e) {
       if (e instanceof HttpError || e instanceof AppException) log.error('', e);
       else log.error('Unknown Error: ', e);
@@ -56,15 +74,7 @@ export class PassbookRepository {
     const userId = await SharedPref.getUserId();
     log.line('==== WITHDRAW API CALL START ====');
     try {
-      const reply = await this.newClient().get(`${apiBase()}/pb/withdraw/${seg(userId)}`, {
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-      });
-      if (reply.status !== 200) {
-        log.line('==== WITHDRAW API FAILED ====');
-        throw new AppException('Error Fetching data from server');
-      }
-      log.line('==== WITHDRAW API SUCCESS ====');
-      return dataList(reply);
+      return await send(this.newClient(), WITHDRAWALS, { token, params: { userId } });
     } catch (e) {
       log.line('==== WITHDRAW API ERROR ====');
       log.error('Error: ', e);

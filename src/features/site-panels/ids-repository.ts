@@ -1,8 +1,6 @@
-import { apiBase } from '../../core/api-constant';
-import { AppException } from '../../core/errors';
-import { HttpClient, HttpError, type FileValue, type FormFields } from '../../core/http';
-import { asList, field, isMap, mapList } from '../../core/json';
-import { log } from '../../core/log';
+import { bodyMapOn200, dataList, endpoint, require200, send } from '../../core/endpoint';
+import { HttpClient, type FileValue, type FormFields, type HttpReply } from '../../core/http';
+import { mapList } from '../../core/json';
 import type { ActionReply, SitePanel } from '../../shared/records';
 
 export interface NewIdRequest {
@@ -19,21 +17,34 @@ export interface NewIdRequest {
   token: string;
 }
 
+const FETCH_IDS = endpoint({
+  request: 'GET',
+  path: '/all-site-panels',
+  token: 'bearer',
+  jsonContentType: true,
+  read: (reply: HttpReply): SitePanel[] => {
+    require200(reply, 'Failed to load IDs');
+    return mapList(dataList(reply));
+  },
+});
+
+const CREATE_ID = endpoint({
+  request: 'POST multipart',
+  path: '/create/id',
+  token: 'bearer',
+  log: { banner: 'CREATE ID START', url: true, fields: true, status: true, response: 'Response Data: ' },
+  read: (reply: HttpReply): ActionReply | undefined => bodyMapOn200(reply),
+});
+
 export class IdsRepository {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
-  async fetchIds(token: string): Promise<SitePanel[]> {
-    const reply = await this.client.get(`${apiBase()}/all-site-panels`, {
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    });
-    if (reply.status !== 200) throw new AppException('Failed to load IDs');
-    const data = field(reply.data, 'data');
-    if (asList(data) === undefined) throw new HttpError('Bad response: the reply could not be read', reply.status);
-    return mapList(data);
+  fetchIds(token: string): Promise<SitePanel[]> {
+    return send(this.client, FETCH_IDS, { token });
   }
 
   /** The reply on 200; nothing on another success status. */
-  async createId(r: NewIdRequest): Promise<ActionReply | undefined> {
+  createId(r: NewIdRequest): Promise<ActionReply | undefined> {
     const fields: FormFields = [
       ['user_name', r.username],
       ['amount', r.amount],
@@ -46,18 +57,6 @@ export class IdsRepository {
       ['paid_amount', r.paidAmount],
       ['wallet_amount', r.walletAmount],
     ];
-    const url = `${apiBase()}/create/id`;
-    log.banner('CREATE ID START');
-    log.url(url);
-    log.fields(fields);
-    // The client labels the multipart body with its boundary itself.
-    const reply = await this.client.postForm(url, fields, {
-      headers: { Authorization: `Bearer ${r.token}`, 'Content-Type': 'multipart/form-data' },
-    });
-    log.status(reply.status);
-    log.response(reply.data, 'Response Data: ');
-    if (reply.status !== 200) return undefined;
-    if (!isMap(reply.data)) throw new HttpError('Bad response: the reply could not be read', reply.status);
-    return reply.data;
+    return send(this.client, CREATE_ID, { token: r.token, fields });
   }
 }

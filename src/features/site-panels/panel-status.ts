@@ -1,5 +1,5 @@
-import { apiBase, seg } from '../../core/api-constant';
-import { HttpClient } from '../../core/http';
+import { endpoint, send } from '../../core/endpoint';
+import { HttpClient, type HttpReply } from '../../core/http';
 import { field, isMap, isTrue, readWholeNumber, textOf } from '../../core/json';
 import { log } from '../../core/log';
 import { SharedPref } from '../../services/shared-pref';
@@ -15,6 +15,24 @@ export interface PanelCheckOptions {
   newClient?: () => HttpClient;
 }
 
+/** The block check's reply: blocked or not; a reply that is not a JSON map could not be read. */
+function blockedOf(reply: HttpReply): boolean {
+  if (!isMap(reply.data)) throw new Error(`the block check's reply is not a JSON map (status ${reply.status})`);
+  return reply.status === 200 && isTrue(reply.data, 'blocked');
+}
+
+/** Whether the customer has an ID on the panel already. */
+function createdOf(reply: HttpReply): boolean {
+  return reply.status === 200 && isTrue(reply.data, 'status') && (readWholeNumber(textOf(field(reply.data, 'count'))) ?? 0) === 1;
+}
+
+const CHECK = { request: 'GET', token: 'bearer', accept: true, policy: 'acceptAnyStatus' } as const;
+const BLOCK = { ...CHECK, path: '/check/block/{panelId}', read: blockedOf } as const;
+const COUNT = { ...CHECK, path: '/check/count/{panelId}/{userId}', read: createdOf } as const;
+// The home grid's copy labels its GETs as JSON; the create-ID page's does not.
+const BLOCK_CHECK = { home: endpoint({ ...BLOCK, jsonContentType: true }), createId: endpoint(BLOCK) };
+const COUNT_CHECK = { home: endpoint({ ...COUNT, jsonContentType: true }), createId: endpoint(COUNT) };
+
 /** Never fails: any error, other status or unexpected body answers "allow". */
 export async function checkPanelStatus(panelId: string, panelName: string, options: PanelCheckOptions): Promise<PanelStatus> {
   try {
@@ -22,21 +40,9 @@ export async function checkPanelStatus(panelId: string, panelName: string, optio
     const userId = await SharedPref.getUserId();
     if (options.copy === 'home' && (token === undefined || token === '')) return 'allow';
     const client = (options.newClient ?? (() => new HttpClient()))();
-    const headers: Record<string, string> =
-      options.copy === 'home'
-        ? { Authorization: `Bearer ${token ?? ''}`, Accept: 'application/json', 'Content-Type': 'application/json' }
-        : { Authorization: `Bearer ${token ?? ''}`, Accept: 'application/json' };
-    const block = await client.get(`${apiBase()}/check/block/${seg(panelId)}`, { headers, policy: 'acceptAnyStatus' });
-    // A reply that is not a JSON map could not be read: the check ends there.
-    if (!isMap(block.data)) throw new Error(`the block check's reply is not a JSON map (status ${block.status})`);
-    if (block.status === 200 && isTrue(block.data, 'blocked')) return 'blocked';
-    const count = await client.get(`${apiBase()}/check/count/${seg(panelId)}/${seg(userId)}`, {
-      headers,
-      policy: 'acceptAnyStatus',
-    });
-    if (count.status === 200 && isTrue(count.data, 'status') && (readWholeNumber(textOf(field(count.data, 'count'))) ?? 0) === 1) {
-      return 'created';
-    }
+    const values = { token: token ?? '', params: { panelId, userId } };
+    if (await send(client, BLOCK_CHECK[options.copy], values)) return 'blocked';
+    if (await send(client, COUNT_CHECK[options.copy], values)) return 'created';
     return 'allow';
   } catch (e) {
     log.error(`PANEL STATUS ERROR (panel ${panelId} ${panelName}): `, e);

@@ -1,8 +1,7 @@
-import { apiBase, seg } from '../../core/api-constant';
+import { bodyMap, endpoint, require200, send } from '../../core/endpoint';
 import { AppException } from '../../core/errors';
-import { BAD_RESPONSE, HttpClient, HttpError, type FileValue, type FormFields, type HttpReply } from '../../core/http';
-import { asList, isMap, mapList, type Json, type JsonMap } from '../../core/json';
-import { log } from '../../core/log';
+import { HttpClient, type FileValue, type FormFields, type HttpReply } from '../../core/http';
+import { dataOf, isMap, mapList, type JsonMap } from '../../core/json';
 import type { ActionReply } from '../../shared/records';
 
 /** One bank payout account: id, account_name, account_number, ifsc, bank_name, account_type. */
@@ -48,54 +47,76 @@ function replyMap(reply: HttpReply): JsonMap {
   return isMap(reply.data) ? reply.data : {};
 }
 
+const PAYMENT_ACCOUNTS = endpoint({
+  request: 'POST multipart',
+  path: '/account/fatch',
+  token: 'bearer',
+  log: { banner: 'PAYMENT ACCOUNTS API', url: true, status: true, response: true, error: 'PAYMENT ACCOUNTS ERROR: ' },
+  read: (reply: HttpReply): JsonMap[] => {
+    require200(reply, 'Failed to load accounts');
+    const data = dataOf(reply.data);
+    if (data === undefined) throw new AppException('Failed to load accounts');
+    return mapList(data);
+  },
+});
+
+const DELETE_ACCOUNT = endpoint({
+  request: 'GET',
+  // The id is encoded: whatever it holds, it stays one path segment.
+  path: '/account/delete/{accountId}',
+  token: 'bearer',
+  log: { banner: 'DELETE ACCOUNT API', url: true, status: true, response: true, error: 'DELETE ACCOUNT ERROR: ' },
+  read: (reply: HttpReply): JsonMap => {
+    require200(reply, 'Failed to delete account');
+    return replyMap(reply);
+  },
+});
+
+function makeAccountRow(banner: string) {
+  return endpoint({
+    request: 'POST multipart',
+    path: '/make/account',
+    token: 'bearer',
+    log: { banner: `${banner} API`, url: true, fields: true, status: true, response: true, error: `${banner} ERROR: ` },
+    read: (reply: HttpReply): JsonMap => {
+      require200(reply, 'Failed to create account');
+      // An HTML page or an empty body is no answer of the API: nothing says an account was made.
+      return bodyMap(reply);
+    },
+  });
+}
+
+const MAKE_ACCOUNT = makeAccountRow('MAKE ACCOUNT');
+const MAKE_UPI_ACCOUNT = makeAccountRow('MAKE UPI ACCOUNT');
+
+const WITHDRAW_APPROVED_ID = endpoint({
+  request: 'POST multipart',
+  path: '/panel/withdraw',
+  token: 'bearer',
+  log: { banner: 'WITHDRAW APPROVED ID API', url: true, fields: true, status: true, response: true, error: 'WITHDRAW APPROVED ERROR: ' },
+  read: (reply: HttpReply): ActionReply => {
+    require200(reply, 'Failed to withdraw money');
+    return replyMap(reply);
+  },
+});
+
 /** The customer's payout accounts (bank and UPI) and withdrawals from an approved ID. */
 export class WithdrawRepo {
   constructor(private readonly client: HttpClient = new HttpClient()) {}
 
-  private auth(token: string): { headers: Record<string, string> } {
-    return { headers: { Authorization: `Bearer ${token}` } };
+  paymentAccounts(method: PayoutMethod, token: string, userId: string): Promise<JsonMap[]> {
+    const fields: FormFields = [
+      ['user_id', userId],
+      ['method', method],
+    ];
+    return send(this.client, PAYMENT_ACCOUNTS, { token, fields });
   }
 
-  async paymentAccounts(method: PayoutMethod, token: string, userId: string): Promise<JsonMap[]> {
-    const url = `${apiBase()}/account/fatch`;
-    try {
-      log.banner('PAYMENT ACCOUNTS API');
-      log.url(url);
-      const fields: FormFields = [
-        ['user_id', userId],
-        ['method', method],
-      ];
-      const reply = await this.client.postForm(url, fields, this.auth(token));
-      log.status(reply.status);
-      log.response(reply.data);
-      if (reply.status !== 200) throw new AppException('Failed to load accounts');
-      const data: Json[] | undefined = asList(isMap(reply.data) ? reply.data.data : undefined);
-      if (data === undefined) throw new AppException('Failed to load accounts');
-      return mapList(data);
-    } catch (e) {
-      log.error('PAYMENT ACCOUNTS ERROR: ', e);
-      throw e;
-    }
+  deleteAccount(accountId: string, token: string): Promise<JsonMap> {
+    return send(this.client, DELETE_ACCOUNT, { token, params: { accountId } });
   }
 
-  async deleteAccount(accountId: string, token: string): Promise<JsonMap> {
-    // The id is encoded: whatever it holds, it stays one path segment.
-    const url = `${apiBase()}/account/delete/${seg(accountId)}`;
-    try {
-      log.banner('DELETE ACCOUNT API');
-      log.url(url);
-      const reply = await this.client.get(url, this.auth(token));
-      log.status(reply.status);
-      log.response(reply.data);
-      if (reply.status !== 200) throw new AppException('Failed to delete account');
-      return replyMap(reply);
-    } catch (e) {
-      log.error('DELETE ACCOUNT ERROR: ', e);
-      throw e;
-    }
-  }
-
-  async makeAccount(a: NewBankAccount): Promise<JsonMap> {
+  makeAccount(a: NewBankAccount): Promise<JsonMap> {
     const fields: FormFields = [
       ['user_id', a.userId],
       ['method', 'bank'],
@@ -109,10 +130,10 @@ export class WithdrawRepo {
       ['upi_register_name', ''],
       ['phone_number', ''],
     ];
-    return this.create('MAKE ACCOUNT', fields, a.token);
+    return send(this.client, MAKE_ACCOUNT, { token: a.token, fields });
   }
 
-  async makeUpiAccount(a: NewUpiAccount): Promise<JsonMap> {
+  makeUpiAccount(a: NewUpiAccount): Promise<JsonMap> {
     const fields: FormFields = [
       ['user_id', a.userId],
       ['method', 'upi'],
@@ -127,49 +148,17 @@ export class WithdrawRepo {
       ['phone_number', a.phoneNumber],
       ['scanner_name', a.scannerName],
     ];
-    return this.create('MAKE UPI ACCOUNT', fields, a.token);
+    return send(this.client, MAKE_UPI_ACCOUNT, { token: a.token, fields });
   }
 
-  async withdrawApprovedId(w: WithdrawRequest): Promise<ActionReply> {
-    const url = `${apiBase()}/panel/withdraw`;
-    try {
-      log.banner('WITHDRAW APPROVED ID API');
-      log.url(url);
-      const fields: FormFields = [
-        ['user_id', w.userId],
-        ['panel_id', w.panelId],
-        ['withdraw_balance', w.withdrawBalance],
-        ['withdraw_method', w.withdrawMethod],
-        ['method', w.method],
-      ];
-      log.fields(fields);
-      const reply = await this.client.postForm(url, fields, this.auth(w.token));
-      log.status(reply.status);
-      log.response(reply.data);
-      if (reply.status !== 200) throw new AppException('Failed to withdraw money');
-      return replyMap(reply);
-    } catch (e) {
-      log.error('WITHDRAW APPROVED ERROR: ', e);
-      throw e;
-    }
-  }
-
-  private async create(banner: string, fields: FormFields, token: string): Promise<JsonMap> {
-    const url = `${apiBase()}/make/account`;
-    try {
-      log.banner(`${banner} API`);
-      log.url(url);
-      log.fields(fields);
-      const reply = await this.client.postForm(url, fields, this.auth(token));
-      log.status(reply.status);
-      log.response(reply.data);
-      if (reply.status !== 200) throw new AppException('Failed to create account');
-      // An HTML page or an empty body is no answer of the API: nothing says an account was made.
-      if (!isMap(reply.data)) throw new HttpError(BAD_RESPONSE, reply.status);
-      return reply.data;
-    } catch (e) {
-      log.error(`${banner} ERROR: `, e);
-      throw e;
-    }
+  withdrawApprovedId(w: WithdrawRequest): Promise<ActionReply> {
+    const fields: FormFields = [
+      ['user_id', w.userId],
+      ['panel_id', w.panelId],
+      ['withdraw_balance', w.withdrawBalance],
+      ['withdraw_method', w.withdrawMethod],
+      ['method', w.method],
+    ];
+    return send(this.client, WITHDRAW_APPROVED_ID, { token: w.token, fields });
   }
 }
