@@ -287,9 +287,6 @@ for (const textScale of TEXT_SCALES) {
     for (const [name, walk] of Object.entries(WALKS)) {
       const run = textScale === 1 ? code : `${code} at ${textScale}x text`;
       test(`${run}, ${name}: every label shows whole and stays in its box`, async ({ page }) => {
-        // Not yet whole at 1.3x: the ID cards' titles (one line, fixed width), fixed-height buttons
-        // ("ID Already Created", "Create Again", "View All"), "Download", the passbook's filters.
-        test.fixme(textScale !== 1, 'labels at 1.3x text');
         await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
         const check = async (screen: string, scope: Locator = visiblePage(page)) => {
           // Measured once the page and sheet transitions have ended (spinners and shimmers run on).
