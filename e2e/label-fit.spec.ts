@@ -40,6 +40,8 @@ function labelFaults(root: Element): string[] {
     '.payout-detail-row > *',
     '.copy-line-value',
     '.detail-row > span',
+    // The labels of an ID's rows ("Username", "Password", "Link").
+    '.id-row-label',
   ].join(', ');
   // Layout is in fractions of a pixel, glyph measures in whole ones.
   const SLACK = 1;
