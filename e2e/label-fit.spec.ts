@@ -10,7 +10,7 @@ const LANGUAGES = ['en', 'hi', 'ta', 'te', 'kn', 'mr', 'as', 'ml'] as const;
 type Code = (typeof LANGUAGES)[number];
 
 /** Every language at the phone's normal text size and at 1.3x (the browser's stand-in for the setting). */
-const TEXT_SCALES = [1, 1.3] as const;
+const TEXT_SCALES = (process.env.E2E_TEXT_SCALES?.split(",").map(Number) ?? [1, 1.3]) as readonly number[];
 
 function translator(code: Code): (english: string) => string {
   if (code === 'en') return (english) => english;
