@@ -9,8 +9,11 @@ import { expect, storeSession, test, visiblePage } from './fixtures';
 const LANGUAGES = ['en', 'hi', 'ta', 'te', 'kn', 'mr', 'as', 'ml'] as const;
 type Code = (typeof LANGUAGES)[number];
 
-/** Every language at the phone's normal text size and at 1.3x (the browser's stand-in for the setting). */
-const TEXT_SCALES = (process.env.E2E_TEXT_SCALES?.split(",").map(Number) ?? [1, 1.3]) as readonly number[];
+/**
+ * Every language at the phone's normal text size and at 1.3x (the browser's stand-in for the setting);
+ * E2E_TEXT_SCALES=2 (a list with commas) runs the walks at other sizes, to look at with E2E_SHOTS.
+ */
+const TEXT_SCALES: readonly number[] = process.env.E2E_TEXT_SCALES?.split(',').map(Number) ?? [1, 1.3];
 
 function translator(code: Code): (english: string) => string {
   if (code === 'en') return (english) => english;
