@@ -9,8 +9,11 @@ import { expect, storeSession, test, visiblePage } from './fixtures';
 const LANGUAGES = ['en', 'hi', 'ta', 'te', 'kn', 'mr', 'as', 'ml'] as const;
 type Code = (typeof LANGUAGES)[number];
 
-/** Every language at the phone's normal text size and at 1.3x (the browser's stand-in for the setting). */
-const TEXT_SCALES = [1, 1.3] as const;
+/**
+ * Every language at the phone's normal text size and at 1.3x (the browser's stand-in for the setting);
+ * E2E_TEXT_SCALES=2 (a list with commas) runs the walks at other sizes, to look at with E2E_SHOTS.
+ */
+const TEXT_SCALES: readonly number[] = process.env.E2E_TEXT_SCALES?.split(',').map(Number) ?? [1, 1.3];
 
 function translator(code: Code): (english: string) => string {
   if (code === 'en') return (english) => english;
@@ -40,6 +43,8 @@ function labelFaults(root: Element): string[] {
     '.payout-detail-row > *',
     '.copy-line-value',
     '.detail-row > span',
+    // The labels of an ID's rows ("Username", "Password", "Link").
+    '.id-row-label',
   ].join(', ');
   // Layout is in fractions of a pixel, glyph measures in whole ones.
   const SLACK = 1;
@@ -287,9 +292,6 @@ for (const textScale of TEXT_SCALES) {
     for (const [name, walk] of Object.entries(WALKS)) {
       const run = textScale === 1 ? code : `${code} at ${textScale}x text`;
       test(`${run}, ${name}: every label shows whole and stays in its box`, async ({ page }) => {
-        // Not yet whole at 1.3x: the ID cards' titles (one line, fixed width), fixed-height buttons
-        // ("ID Already Created", "Create Again", "View All"), "Download", the passbook's filters.
-        test.fixme(textScale !== 1, 'labels at 1.3x text');
         await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
         const check = async (screen: string, scope: Locator = visiblePage(page)) => {
           // Measured once the page and sheet transitions have ended (spinners and shimmers run on).

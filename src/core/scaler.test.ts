@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dsp, scaler } from './scaler';
+import { dsp, LARGE_TEXT_ATTRIBUTE, scaler } from './scaler';
 
 afterEach(() => {
   scaler.setTextFactor(1);
@@ -18,6 +18,15 @@ describe('the text factor', () => {
     expect(cssFactor('--st')).toBe('1.3');
     expect(cssFactor('--sf')).toBe('2.6');
     expect(dsp(12)).toBe('calc(12px * var(--sf, 1))');
+  });
+
+  it.each([
+    [1.3, true],
+    [1, false],
+    [0.85, false],
+  ])('at %f marks the root as large text: %s', (factor, large) => {
+    scaler.setTextFactor(factor);
+    expect(document.documentElement.hasAttribute(LARGE_TEXT_ATTRIBUTE)).toBe(large);
   });
 
   it('stays when the screen size changes', () => {

@@ -3,7 +3,8 @@
 // icons by the width factor, and fonts by the width factor times the text factor (the phone's
 // text size, 1 = normal). The factors live in CSS custom properties (--sw, --sh, --sr; --st the
 // text factor, --sf the font factor), so a resize re-scales everything without a redraw; numbers
-// are available for code that computes sizes.
+// are available for code that computes sizes. A layout that can not grow caps the text factor in its
+// own rule: calc(10px * var(--sw, 1) * min(var(--st, 1), 1.3)).
 
 export interface Canvas {
   width: number;
@@ -17,6 +18,9 @@ export const MAX_TEXT_FACTOR = 2;
 /** The smallest text factor followed (Android's smallest font size is 0.85). */
 export const MIN_TEXT_FACTOR = 0.8;
 
+/** Set on the root element while the text factor is above 1. */
+export const LARGE_TEXT_ATTRIBUTE = 'data-large-text';
+
 const state = { canvas: DESIGN_CANVAS, screenWidth: 360, screenHeight: 800, text: 1 };
 
 function apply(): void {
@@ -29,6 +33,9 @@ function apply(): void {
   s.setProperty('--sr', String(Math.min(fw, fh)));
   s.setProperty('--st', String(state.text));
   s.setProperty('--sf', String(fw * state.text));
+  // Layouts that change only for a larger text (a row's value moving under its label) key on it,
+  // so that nothing changes at the normal size.
+  document.documentElement.toggleAttribute(LARGE_TEXT_ATTRIBUTE, state.text > 1);
 }
 
 export const scaler = {

@@ -8,6 +8,8 @@ export interface CustombuttonWidgetProps {
   onTap?: () => void;
   /** A CSS length; by default the label's length times 8 design units. */
   width?: string | number;
+  /** With it the button is as wide as its label needs, at least this and at most its box's width. */
+  minWidth?: string;
   text: string;
   /** The least height: a label that wraps makes the button taller. */
   height?: string | number;
@@ -56,7 +58,7 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
       onClick={onTap}
       aria-label={props.ariaLabel}
       data-autofocus={props.autofocus ? '' : undefined}
-      style={{ width, minHeight: height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
+      style={{ width: props.minWidth === undefined ? width : 'fit-content', minWidth: props.minWidth, maxWidth: props.minWidth === undefined ? undefined : '100%', minHeight: height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
     >
       {icon && <IonIcon icon={icon} className="custom-button-icon" aria-hidden="true" />}
       <span className="custom-button-label" style={{ fontSize, fontWeight }}>

@@ -19,12 +19,15 @@ export function IdRowText({ label, value, icon, onIconTap, iconLabel, color }: I
   return (
     <div className="id-row" style={color === undefined ? undefined : { color }}>
       <span className="id-row-label">{label}</span>
-      <span className="id-row-value">{value}</span>
-      {icon !== undefined && (
-        <button type="button" className="id-row-button hit-area" aria-label={iconLabel} onClick={onIconTap}>
-          <IonIcon icon={icon} aria-hidden="true" />
-        </button>
-      )}
+      {/* The value and its button, which move under the label together at a larger text size. */}
+      <span className="id-row-end">
+        <span className="id-row-value">{value}</span>
+        {icon !== undefined && (
+          <button type="button" className="id-row-button hit-area" aria-label={iconLabel} onClick={onIconTap}>
+            <IonIcon icon={icon} aria-hidden="true" />
+          </button>
+        )}
+      </span>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { openImageViewer } from '../../shared/open-pictures';
 import { ID_PAGE_BARRIER, showChangePasswordDialog, showCloseIDDialog } from './close-id-dialog';
 import { cooldownStamp } from '../../shared/cooldown-gate';
 import { CustombuttonWidget } from '../../shared/custom-button';
+import { FitWordsLabel } from '../../shared/fit-words-label';
 import { CardFrame } from '../../shared/frames';
 import { IdRowText } from '../../shared/id-row-text';
 import { openServerLink } from '../../shared/open-link';
@@ -214,7 +215,7 @@ export function ExpandableApprovedIdCard(p: ExpandableApprovedIdCardProps): Reac
             className="approved-again"
             aria-label={t('{{label}}, {{value}}', { label: t('Create Again'), value: p.title })}
             onClick={() => showReactiveDialog(registry, p.approvedId)}>
-            {t('Create Again')}
+            <FitWordsLabel text={t('Create Again')} />
           </button>
           <div className="approved-gap" />
           {menuButton}

@@ -47,7 +47,7 @@ export function QRCodeCard({ title, name, imageUrl, fileName }: QRCodeCardProps)
           <CustombuttonWidget
             text="Download"
             icon={downloadOutline}
-            width={dw(130)}
+            minWidth={dw(130)}
             height={dh(38)}
             fontSize={dsp(13)}
             onTap={() => {

@@ -12,6 +12,7 @@ import { useBlocState } from '../../core/use-bloc';
 import { SharedPref } from '../../services/shared-pref';
 import { cleanUrl } from '../../shared/clean-url';
 import { CustomTextFiled } from '../../shared/custom-text-field';
+import { FitWordsLabel } from '../../shared/fit-words-label';
 import { CardFrame } from '../../shared/frames';
 import { IdRowText } from '../../shared/id-row-text';
 import { LoadError } from '../../shared/load-error';
@@ -55,7 +56,7 @@ function AvailabilityButton({ status, name, onTap }: { status: PanelStatus | und
       aria-label={status === 'allow' || status === 'blocked' ? t('{{label}}, {{value}}', { label: t('Create ID'), value: name }) : undefined}
       className={`create-id-button${created ? ' create-id-button-created' : ''}${status === undefined ? ' create-id-button-checking' : ''}`}
     >
-      {status === undefined ? 'Checking...' : created ? t('ID Already Created') : t('Create ID')}
+      {status === undefined ? 'Checking...' : created ? <FitWordsLabel text={t('ID Already Created')} /> : t('Create ID')}
     </button>
   );
 }

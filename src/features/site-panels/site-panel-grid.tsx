@@ -7,6 +7,7 @@ import type { PanelStatus } from './panel-status';
 import { idText } from '../../shared/records';
 import { text } from '../../core/json';
 import type { Navigator } from '../../core/navigator';
+import { FitWordsLabel } from '../../shared/fit-words-label';
 import { CardFrame, GradientButton } from '../../shared/frames';
 import { showAlert } from '../../shared/show-alerts';
 import { openCreateIdForm } from './create-id-gate';
@@ -39,7 +40,7 @@ function StatusButton({ status, name, onCreate }: { status: PanelStatus | undefi
   if (status === 'created') {
     return (
       <button type="button" disabled className="panel-grid-button panel-grid-created">
-        {t('ID Already Created')}
+        <FitWordsLabel text={t('ID Already Created')} />
       </button>
     );
   }
