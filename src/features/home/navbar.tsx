@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { DESIGN_CANVAS, scaler } from '../../core/scaler';
 import { IDScreen } from '../approved-ids/open';
 import { LossCommissionScreen } from '../loss-commission/open';
@@ -16,7 +16,19 @@ const TABS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: 'ID', icon: card },
 ];
 
-// The passbook and the loss-commission report stay in their own chunks until their tab is chosen.
+// The passbook and the loss-commission report stay in their own chunks, fetched once the shell
+// has been drawn and the browser is idle: a tap on their tab then waits for no code.
+function preloadTabs(): () => void {
+  const load = () => {
+    for (const tab of [TransactionMainScreen, LossCommissionScreen]) void tab.preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(load, 500);
+  return () => clearTimeout(timer);
+}
 
 /** The screen shown for a tab index; any other index keeps the body. */
 export function bodyFor(index: number, current: ReactElement): ReactElement {
@@ -56,6 +68,7 @@ export function Navbar(): ReactElement {
   // Every screen inside the shell scales against the design canvas, whatever was set before.
   scaler.init(DESIGN_CANVAS);
   const [shell, setShell] = useState<ShellState>(() => ({ index: 0, body: <Homescreen />, generation: 0 }));
+  useEffect(preloadTabs, []);
 
   const _handleNavigationChange = (index: number) => {
     setShell((s) => {
