@@ -9,7 +9,7 @@
 // the DevTools performance panel). It builds nothing: it serves dist/ as it is.
 import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import type { Rec } from '../server/store';
 
@@ -99,9 +99,14 @@ function installProbe(): void {
   (window as unknown as { __probe: Probe }).__probe = probe;
 }
 
-async function timedTap(page: Page, check: Check, tap: () => Promise<void>): Promise<number> {
+// A tap is a plain press and release at the control's centre: a locator's click would run its own
+// checks in the page around the very events that are timed.
+async function timedTap(page: Page, check: Check, target: Locator): Promise<number> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
   await page.evaluate((c) => (window as unknown as { __probe: { arm(c: Check): void } }).__probe.arm(c), check);
-  await tap();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as { __probe: { result: Promise<number> } }).__probe.result);
 }
 
@@ -146,29 +151,29 @@ async function oneRun(browser: Browser, base: string, rate: number, figures: Fig
   if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
 
   const tab = (label: string) => shell.getByRole('tab', { name: label, exact: true });
-  figures.passbook.push(await timedTap(page, { kind: 'rows' }, () => tab('Passbook').click()));
+  figures.passbook.push(await timedTap(page, { kind: 'rows' }, tab('Passbook')));
   await page.waitForLoadState('networkidle');
 
   for (const { pick, words } of PICKS) {
     await shell.getByRole('button', { name: 'Select Status' }).click();
     const option = page.getByRole('listbox', { name: 'Select Status' }).getByRole('option', { name: pick, exact: true });
     await option.waitFor();
-    figures.status.push(await timedTap(page, { kind: 'status', pick, words }, () => option.click()));
+    figures.status.push(await timedTap(page, { kind: 'status', pick, words }, option));
     await page.getByRole('listbox').waitFor({ state: 'detached' });
   }
 
   for (let i = 0; i < 2; i += 1) {
-    figures.home.push(await timedTap(page, { kind: 'tab', tab: 'Home', screen: '.home' }, () => tab('Home').click()));
+    figures.home.push(await timedTap(page, { kind: 'tab', tab: 'Home', screen: '.home' }, tab('Home')));
     await shell.getByRole('region', { name: 'My IDs' }).getByRole('article').first().waitFor();
     await page.waitForLoadState('networkidle');
-    figures.id.push(await timedTap(page, { kind: 'tab', tab: 'ID', screen: '.id-screen' }, () => tab('ID').click()));
+    figures.id.push(await timedTap(page, { kind: 'tab', tab: 'ID', screen: '.id-screen' }, tab('ID')));
     await shell.locator('.id-screen article').first().waitFor();
     await page.waitForLoadState('networkidle');
   }
-  figures.home.push(await timedTap(page, { kind: 'tab', tab: 'Home', screen: '.home' }, () => tab('Home').click()));
+  figures.home.push(await timedTap(page, { kind: 'tab', tab: 'Home', screen: '.home' }, tab('Home')));
   await shell.getByRole('region', { name: 'My IDs' }).getByRole('article').first().waitFor();
   await page.waitForLoadState('networkidle');
-  figures.passbookAgain.push(await timedTap(page, { kind: 'rows' }, () => tab('Passbook').click()));
+  figures.passbookAgain.push(await timedTap(page, { kind: 'rows' }, tab('Passbook')));
 
   if (tracePath) {
     await browser.stopTracing();

@@ -92,7 +92,7 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
   return (
     <nav role="tablist" aria-label="Main" className="navbar-bar">
       <div className="navbar-tabs">
-        <div className="navbar-pill" aria-hidden="true" style={{ left: `${selected * 25}%` }} />
+        <div className="navbar-pill" aria-hidden="true" style={{ transform: `translateX(${selected * 100}%)` }} />
         {TABS.map((tab, i) => (
           <button key={tab.label} type="button" role="tab" aria-selected={i === selected} className="navbar-tab" onClick={() => onSelect(i)}>
             <span className="navbar-tab-icon">
