@@ -102,12 +102,22 @@ function installProbe(): void {
 // A tap is a plain press and release at the control's centre: a locator's click would run its own
 // checks in the page around the very events that are timed.
 async function timedTap(page: Page, check: Check, target: Locator): Promise<number> {
-  await target.waitFor();
+  // Visible, standing still and the one that would get the tap (a page still sliding in is not).
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.evaluate((c) => (window as unknown as { __probe: { arm(c: Check): void } }).__probe.arm(c), check);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return page.evaluate(() => (window as unknown as { __probe: { result: Promise<number> } }).__probe.result);
+  const result = page.evaluate(() => (window as unknown as { __probe: { result: Promise<number> } }).__probe.result);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no frame showed ${JSON.stringify(check)} within 30 s of the tap`)), 30_000);
+  });
+  try {
+    return await Promise.race([result, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function top(page: Page) {
