@@ -18,7 +18,19 @@ const TABS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: 'ID', icon: card },
 ];
 
-// The passbook and the loss-commission report stay in their own chunks until their tab is chosen.
+// The passbook and the loss-commission report stay in their own chunks, fetched once the shell
+// has been drawn and the browser is idle: a tap on their tab then waits for no code.
+function preloadTabs(): () => void {
+  const load = () => {
+    for (const tab of [TransactionMainScreen, LossCommissionScreen]) void tab.preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(load, 500);
+  return () => clearTimeout(timer);
+}
 
 /** The screen shown for a tab index; any other index keeps the body. */
 export function bodyFor(index: number, current: ReactElement): ReactElement {
@@ -58,6 +70,7 @@ export function Navbar(): ReactElement {
   // Every screen inside the shell scales against the design canvas, whatever was set before.
   scaler.init(DESIGN_CANVAS);
   const [shell, setShell] = useState<ShellState>(() => ({ index: 0, body: <Homescreen />, generation: 0 }));
+  useEffect(preloadTabs, []);
 
   const _handleNavigationChange = (index: number) => {
     setShell((s) => {
@@ -90,7 +103,7 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
   return (
     <nav role="tablist" aria-label={t('Main')} className="navbar-bar">
       <div className="navbar-tabs">
-        <div className="navbar-pill" aria-hidden="true" style={{ left: `${selected * 25}%` }} />
+        <div className="navbar-pill" aria-hidden="true" style={{ transform: `translateX(${selected * 100}%)` }} />
         {TABS.map((tab, i) => (
           <button key={tab.label} type="button" role="tab" aria-selected={i === selected} className="navbar-tab" onClick={() => onSelect(i)}>
             <span className="navbar-tab-icon">

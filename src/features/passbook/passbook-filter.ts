@@ -8,7 +8,7 @@ export const STATUS_OPTIONS: Record<PassbookKind, readonly string[]> = {
   withdraw: ['All', 'Approved', 'Completed', 'Pending', 'Rejected'],
 };
 
-/** A row with what the filter reads, worked out once when the list arrives. */
+/** A row with what the filter reads. */
 export interface PassbookRow {
   /** Its place in the list as received: keys the drawn row whatever the filters. */
   readonly position: number;
@@ -20,18 +20,46 @@ export interface PassbookRow {
   readonly status: string;
 }
 
+// What the filter reads is worked out the first time a filter asks for it, then kept: a list
+// opened with no filter draws its first rows without reading 2,000 dates.
+class PreparedRow implements PassbookRow {
+  private dayRead = false;
+  private dayKey: DayKey | undefined;
+  private user: string | undefined | null = null;
+  private lowerStatus: string | undefined;
+
+  constructor(
+    readonly record: JsonMap,
+    readonly position: number,
+  ) {}
+
+  get day(): DayKey | undefined {
+    if (!this.dayRead) {
+      this.dayKey = readPassbookDay(field(this.record, 'date'));
+      this.dayRead = true;
+    }
+    return this.dayKey;
+  }
+
+  get userName(): string | undefined {
+    if (this.user === null) {
+      const user = field(this.record, 'user_name');
+      this.user = user === undefined || user === null ? undefined : textOf(user);
+    }
+    return this.user;
+  }
+
+  get status(): string {
+    if (this.lowerStatus === undefined) {
+      const status = field(this.record, 'status');
+      this.lowerStatus = (status === undefined || status === null ? 'null' : textOf(status)).toLowerCase();
+    }
+    return this.lowerStatus;
+  }
+}
+
 export function prepareRows(records: readonly JsonMap[]): PassbookRow[] {
-  return records.map((record, position) => {
-    const status = field(record, 'status');
-    const user = field(record, 'user_name');
-    return {
-      position,
-      record,
-      day: readPassbookDay(field(record, 'date')),
-      userName: user === undefined || user === null ? undefined : textOf(user),
-      status: (status === undefined || status === null ? 'null' : textOf(status)).toLowerCase(),
-    };
-  });
+  return records.map((record, position) => new PreparedRow(record, position));
 }
 
 export interface PassbookFilters {
@@ -63,9 +91,10 @@ function passesDate(day: DayKey | undefined, start: DayKey | undefined, end: Day
 /** The rows that pass the date, ID and status tests, in their received order. */
 export function filterTransactions(rows: readonly PassbookRow[], f: PassbookFilters, kind: PassbookKind): PassbookRow[] {
   const words = f.chosenStatus === 'All' ? undefined : (STATUS_WORDS[kind][f.chosenStatus] ?? []);
+  const dated = f.startDate !== undefined || f.endDate !== undefined;
   return rows.filter(
     (r) =>
-      passesDate(r.day, f.startDate, f.endDate) &&
+      (!dated || passesDate(r.day, f.startDate, f.endDate)) &&
       (f.chosenId === undefined || r.userName === f.chosenId) &&
       (words === undefined || words.some((w) => r.status.includes(w))),
   );

@@ -19,6 +19,13 @@ import '../../shared/history/history.css';
 import './passbook.css';
 import { useTranslation } from 'react-i18next';
 
+// The amounts' "₹" is drawn from Poppins' latin-ext faces, which the browser fetches only when a
+// row first needs them: the first rows were then shaped with a fallback font and laid out again
+// once Poppins came. They are asked for as soon as this code is here.
+if (typeof document !== 'undefined') {
+  for (const weight of [400, 700]) void document.fonts?.load(`${weight} 16px Poppins`, '₹').catch(() => undefined);
+}
+
 /** What a list needs of the passbook holder: its own request's state, its rows and its filters. */
 function usePassbookList(kind: PassbookKind) {
   const [idNames, setIdNames] = useState<string[]>([]);
@@ -45,6 +52,9 @@ function usePassbookList(kind: PassbookKind) {
 }
 
 const keyOf = (row: PassbookRow) => row.position;
+// Module-level, so that a row already drawn is not drawn again when the list redraws.
+const depositRow = (row: PassbookRow) => <DepositTransactionTile record={row.record} />;
+const withdrawalRow = (row: PassbookRow) => <TransactionTile record={row.record} />;
 
 /** The passbook deposits with the filter bar. */
 export function DepositTransaction(): ReactElement {
@@ -61,7 +71,7 @@ export function DepositTransaction(): ReactElement {
           keyOf={keyOf}
           label="Deposits"
           testId="passbook-list"
-          render={(row) => <DepositTransactionTile record={row.record} />}
+          render={depositRow}
         />
       );
   } else if (mine instanceof PassbookErrorState) {
@@ -96,7 +106,7 @@ export function WithdrawTransactions(): ReactElement {
           keyOf={keyOf}
           label="Withdrawals"
           testId="passbook-list"
-          render={(row) => <TransactionTile record={row.record} />}
+          render={withdrawalRow}
         />
       </div>
     );

@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import './virtual-rows.css';
 
 export interface VirtualRowsProps<T> {
@@ -12,6 +12,18 @@ export interface VirtualRowsProps<T> {
   label?: string;
   testId?: string;
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// A row is drawn again only when its item, place or drawing changes: the list redraws on every
+// measure and scroll step, and the rows it keeps stay as they are.
+const RowContent = memo(function RowContent({ item, index, render }: RowProps): ReactNode {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
 
 /**
  * A scrolling list that draws only the rows near the screen. Rows differ in height: each is measured
@@ -40,7 +52,7 @@ export function VirtualRows<T>({ items, estimate, keyOf, render, className, labe
             if (item === undefined) return null;
             return (
               <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} role="listitem" className="virtual-row">
-                {render(item, row.index)}
+                <RowContent item={item} index={row.index} render={render} />
               </div>
             );
           })}
