@@ -72,6 +72,26 @@ test.describe('first paint', () => {
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.01);
   });
 
+  test('on a screen wider than the design canvas, the splash card keeps its first size while the app starts', async ({ page }) => {
+    // At 360 wide every factor is 1, so a factor written from a screen not yet measured shows only here.
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __widths: number[] };
+      w.__widths = [];
+      const tick = () => {
+        const card = document.querySelector('.splash-card');
+        const width = card ? Math.round(card.getBoundingClientRect().width) : 0;
+        if (width > 0 && w.__widths.at(-1) !== width) w.__widths.push(width);
+        if (performance.now() < 2500) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/');
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await page.waitForFunction(() => performance.now() > 2500);
+    expect(await page.evaluate(() => (window as unknown as { __widths: number[] }).__widths)).toEqual([160]);
+  });
+
   test('from the first paint to the login screen, every frame shows the splash page or the login screen', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __frames: string[] };

@@ -43,6 +43,8 @@ async function main(): Promise<void> {
   const platform = devicePlatform(browser);
   // The phone's text size, applied by the scaler from the first frame the app draws.
   const [, textFactor] = await Promise.all([SharedPref.init(platform.kv, platform.secure), platform.textScale.take()]);
+  // Measured first: the factors must stay those index.html drew the splash page with.
+  scaler.init();
   scaler.setTextFactor(textFactor);
   let begin = () => {};
   const stage = new Promise<void>((resolve) => (begin = resolve)).then(loadStage);
