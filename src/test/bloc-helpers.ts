@@ -18,5 +18,16 @@ export function record<S>(bloc: { subscribe(listener: (s: S) => void): () => voi
   return seen;
 }
 
+/** The states as text: each state's class name with the list or message it carries, in order. */
+export function recordDetails<S extends object>(bloc: { subscribe(l: (s: S) => void): () => void }): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((s) => {
+    const data = s as { deposits?: unknown; withdrawals?: unknown; transactions?: unknown; message?: string };
+    const detail = data.deposits ?? data.withdrawals ?? data.transactions ?? data.message;
+    seen.push(detail === undefined ? s.constructor.name : `${s.constructor.name} ${JSON.stringify(detail)}`);
+  });
+  return seen;
+}
+
 /** The states' class names, in order. */
 export const names = (states: object[]): string[] => states.map((s) => s.constructor.name);

@@ -3,19 +3,7 @@ import { AppException } from '../../core/errors';
 import type { JsonMap } from '../../core/json';
 import { TransactionsBloc } from './transactions-bloc';
 import { TransactionsFetchEvent } from './transactions-event';
-import { deferred } from '../../test/bloc-helpers';
-
-/** A reply the test settles by hand. */
-
-function record<S extends object>(bloc: { subscribe(l: (s: S) => void): () => void }) {
-  const seen: string[] = [];
-  bloc.subscribe((s) => {
-    const data = (s as { deposits?: unknown; withdrawals?: unknown; transactions?: unknown; message?: string });
-    const detail = data.deposits ?? data.withdrawals ?? data.transactions ?? data.message;
-    seen.push(detail === undefined ? s.constructor.name : `${s.constructor.name} ${JSON.stringify(detail)}`);
-  });
-  return seen;
-}
+import { deferred, recordDetails } from '../../test/bloc-helpers';
 
 describe('TransactionsBloc', () => {
   const repo = {
@@ -33,7 +21,7 @@ describe('TransactionsBloc', () => {
     [new TransactionsFetchEvent('7', 'refund'), ['TransactionsLoading']],
   ])('%o emits %o', async (event, states) => {
     const bloc = new TransactionsBloc(repo);
-    const seen = record(bloc);
+    const seen = recordDetails(bloc);
     await bloc.add(event);
     expect(seen).toEqual(states);
   });

@@ -3,19 +3,7 @@ import { AppException } from '../../core/errors';
 import type { JsonMap } from '../../core/json';
 import { PassbookBloc } from './passbook-bloc';
 import { PassbookDepositEvent, PassbookWithdrawalEvent } from './passbook-event';
-import { deferred } from '../../test/bloc-helpers';
-
-/** A reply the test settles by hand. */
-
-function record<S extends object>(bloc: { subscribe(l: (s: S) => void): () => void }) {
-  const seen: string[] = [];
-  bloc.subscribe((s) => {
-    const data = (s as { deposits?: unknown; withdrawals?: unknown; transactions?: unknown; message?: string });
-    const detail = data.deposits ?? data.withdrawals ?? data.transactions ?? data.message;
-    seen.push(detail === undefined ? s.constructor.name : `${s.constructor.name} ${JSON.stringify(detail)}`);
-  });
-  return seen;
-}
+import { deferred, recordDetails } from '../../test/bloc-helpers';
 
 describe('PassbookBloc', () => {
   it('loads each list and turns a failure into its text', async () => {
@@ -25,7 +13,7 @@ describe('PassbookBloc', () => {
         throw new AppException('Error Fetching data from server');
       },
     });
-    const seen = record(bloc);
+    const seen = recordDetails(bloc);
     await bloc.add(new PassbookDepositEvent());
     await bloc.add(new PassbookWithdrawalEvent());
     expect(seen).toEqual([
@@ -39,7 +27,7 @@ describe('PassbookBloc', () => {
   it('drops the late reply of a replaced load and names the event of each state', async () => {
     const deposits = deferred<JsonMap[]>();
     const bloc = new PassbookBloc({ getDepositData: () => deposits.promise, getWithdrawData: async () => [{ topics: 'w' }] });
-    const seen = record(bloc);
+    const seen = recordDetails(bloc);
     const first = bloc.add(new PassbookDepositEvent());
     const withdrawal = new PassbookWithdrawalEvent();
     await bloc.add(withdrawal);
