@@ -64,7 +64,7 @@ function installProbe(): void {
       const tab = [...page.querySelectorAll('[role="tab"][aria-selected="true"]')].some((t) => t.textContent?.trim() === check.tab);
       return tab && page.querySelector(check.screen) !== null;
     }
-    const field = page.querySelector('button[aria-label="Select Status"]');
+    const field = page.querySelector('button[aria-label^="Select Status,"]');
     if (field?.textContent?.trim() !== check.pick) return false;
     // The list must have been redrawn for the pick, not only the field: every drawn row passes it,
     // and under "All" rows of several statuses are drawn.
@@ -165,7 +165,7 @@ async function oneRun(browser: Browser, base: string, rate: number, figures: Fig
   await page.waitForLoadState('networkidle');
 
   for (const { pick, words } of PICKS) {
-    await shell.getByRole('button', { name: 'Select Status' }).click();
+    await shell.getByRole('button', { name: /^Select Status,/ }).click();
     const option = page.getByRole('listbox', { name: 'Select Status' }).getByRole('option', { name: pick, exact: true });
     await option.waitFor();
     figures.status.push(await timedTap(page, { kind: 'status', pick, words }, option));

@@ -56,7 +56,7 @@ async function expectHitAreas(controls: Locator[], w: number, h: number): Promis
 }
 
 async function iconSize(control: Locator): Promise<{ width: number; height: number }> {
-  const box = await control.locator('ion-icon').boundingBox();
+  const box = await control.locator('app-icon').boundingBox();
   return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) };
 }
 

@@ -55,13 +55,39 @@ function focusIsFree(root?: Element): boolean {
 }
 
 /**
+ * Runs `run` once the next frame has been drawn. Finding the target measures the page (is it
+ * drawn?): done inside a tap's task, and again on every change while a screen mounts, that
+ * measuring laid the page out several times before its first frame.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let cancelled = false;
+  const go = () => {
+    if (!cancelled) run();
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(go, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }
+  const frame = requestAnimationFrame(() => setTimeout(go, 0));
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * Gives `root` the focus as soon as it shows what should take it (a lazily drawn screen shows it a
- * little later): its target, else `fallback`. Gives up when the focus has gone elsewhere meanwhile,
- * or after a few seconds. Returns a stop function.
+ * little later), looked for after each drawn frame that changed it: its target, else `fallback`.
+ * Gives up when the focus has gone elsewhere meanwhile, or after a few seconds. Returns a stop
+ * function.
  */
 export function focusWhenReady(root: HTMLElement, opts: { controls: boolean; fallback?: HTMLElement }): () => void {
   const started = document.activeElement;
   let done = false;
+  let pending: (() => void) | undefined;
   const untouched = () => document.activeElement === started || focusIsFree(root);
   const attempt = (last: boolean) => {
     if (done) return;
@@ -69,7 +95,14 @@ export function focusWhenReady(root: HTMLElement, opts: { controls: boolean; fal
     const target = focusTargetIn(root, opts.controls) ?? (last ? opts.fallback : undefined);
     if (target && focus(target)) stop();
   };
-  const observer = new MutationObserver(() => attempt(false));
+  const schedule = () => {
+    if (done || pending) return;
+    pending = afterNextFrame(() => {
+      pending = undefined;
+      attempt(false);
+    });
+  };
+  const observer = new MutationObserver(schedule);
   const timer = setTimeout(() => {
     attempt(true);
     stop();
@@ -78,13 +111,20 @@ export function focusWhenReady(root: HTMLElement, opts: { controls: boolean; fal
     done = true;
     observer.disconnect();
     clearTimeout(timer);
+    pending?.();
+    pending = undefined;
   }
-  attempt(false);
-  if (!done) {
-    // The fallback takes the focus now, so that it is not left behind; the target takes it over.
-    if (opts.fallback && canTakeFocus(opts.fallback) && untouched()) focus(opts.fallback);
-    observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+  if (opts.fallback) {
+    // An overlay or a page moves the focus now, to its target when it is drawn already (a
+    // screen reader then says one thing), else to the fallback, so that the focus is not left
+    // behind; the target takes it over.
+    attempt(false);
+    if (done) return stop;
+    if (untouched() && canTakeFocus(opts.fallback)) focus(opts.fallback);
+  } else {
+    schedule();
   }
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
   return stop;
 }
 

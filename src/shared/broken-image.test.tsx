@@ -10,8 +10,9 @@ describe('image viewer', () => {
     render(<ImageViewerScreen imageUrl="https://x.example/gone.png" heroTag="https://x.example/gone.png" />);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     fireEvent.error(screen.getByRole('img', { name: 'Image' }));
-    const icon = screen.getByLabelText('Image failed to load') as HTMLIonIconElement;
-    expect(icon.icon).toBe(brokenImage);
+    const icon = screen.getByRole('img', { name: 'Image failed to load' });
+    // The torn frame's four outline shapes.
+    expect(icon.querySelectorAll('svg > path.ionicon-fill-none, svg > circle.ionicon-fill-none')).toHaveLength(4);
     expect(screen.queryByRole('img', { name: 'Image' })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

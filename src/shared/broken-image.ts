@@ -1,5 +1,5 @@
 // A picture frame torn across: what stands where a picture could not be loaded (the icon set has
-// a picture, but no broken one). Drawn like the set's outline icons, for IonIcon.
+// a picture, but no broken one). Drawn like the set's outline icons.
 export const brokenImage =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
   "<path d='M48 208V128a48 48 0 0 1 48-48h320a48 48 0 0 1 48 48v80l-112 64-96-64-96 64Z' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +

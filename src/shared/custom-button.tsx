@@ -1,8 +1,9 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colors, dh, dsp, dw } from '../core/scaler';
 import './components.css';
+import { Icon } from './icon';
 
 export interface CustombuttonWidgetProps {
   onTap?: () => void;
@@ -60,7 +61,7 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
       data-autofocus={props.autofocus ? '' : undefined}
       style={{ width: props.minWidth === undefined ? width : 'fit-content', minWidth: props.minWidth, maxWidth: props.minWidth === undefined ? undefined : '100%', minHeight: height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
     >
-      {icon && <IonIcon icon={icon} className="custom-button-icon" aria-hidden="true" />}
+      {icon && <Icon icon={icon} className="custom-button-icon" aria-hidden="true" />}
       <span className="custom-button-label" style={{ fontSize, fontWeight }}>
         {text}
       </span>

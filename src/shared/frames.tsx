@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import './frames.css';
 import { useTranslation } from 'react-i18next';
+import { Icon } from './icon';
 
 // The frames the screens share. Each carries its look in frames.css; a screen sizes or shifts
 // one through its own class (compound selectors such as `.frame-card.my-card` win over the frame).
@@ -48,7 +48,7 @@ export function GradientAppBar({ title, onBack, className, children }: GradientA
     <header className={classes('frame-app-bar', className)}>
       {onBack && (
         <button type="button" className="frame-back-button hit-area" aria-label={t('Back')} onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} aria-hidden="true" />
         </button>
       )}
       {title !== undefined && <h1 className="frame-app-bar-title">{title}</h1>}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
 import './components.css';
+import { Icon } from './icon';
 
 export interface IdRowTextProps {
   label: string;
@@ -24,7 +24,7 @@ export function IdRowText({ label, value, icon, onIconTap, iconLabel, color }: I
         <span className="id-row-value">{value}</span>
         {icon !== undefined && (
           <button type="button" className="id-row-button hit-area" aria-label={iconLabel} onClick={onIconTap}>
-            <IonIcon icon={icon} aria-hidden="true" />
+            <Icon icon={icon} aria-hidden="true" />
           </button>
         )}
       </span>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../core/navigator';
@@ -6,6 +6,7 @@ import { brokenImage } from './broken-image';
 import { clampZoom, usePinchZoom, type View } from './pinch-zoom';
 import './image-viewer.css';
 import { useTranslation } from 'react-i18next';
+import { Icon } from './icon';
 
 export const MAX_ZOOM = 4;
 
@@ -34,7 +35,7 @@ function ZoomableImage({ url }: { url: string }): ReactElement {
         />
       )}
       {status === 'loading' && <IonSpinner name="circular" className="image-viewer-spinner" aria-label={t('Loading')} />}
-      {status === 'failed' && <IonIcon icon={brokenImage} className="image-viewer-broken" aria-label={t('Image failed to load')} />}
+      {status === 'failed' && <Icon icon={brokenImage} className="image-viewer-broken" aria-label={t('Image failed to load')} />}
     </div>
   );
 }
@@ -53,7 +54,7 @@ export function ImageViewerScreen({ imageUrl, heroTag }: ImageViewerScreenProps)
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
         <button type="button" aria-label={t('Back')} className="image-viewer-back" onClick={() => void navigator.pop()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} aria-hidden="true" />
         </button>
       </header>
       <IonContent scrollY={false} className="image-viewer-content">

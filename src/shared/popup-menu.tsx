@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { openDialog } from '../core/overlay-store';
 import './components.css';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../core/i18n';
+import { Icon } from './icon';
 
 /** A small menu under its button; resolves with the chosen entry, or undefined when dismissed. */
 export function openPopupMenu<T extends string>(anchor: HTMLElement, entries: readonly T[]): Promise<T | undefined> {
@@ -67,7 +67,7 @@ export function MoreActionsButton({ onOpen, background }: { onOpen: (anchor: HTM
       onClick={(e) => track(onOpen(e.currentTarget))}
       style={{ background }}
     >
-      <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+      <Icon icon={ellipsisVertical} aria-hidden="true" />
     </button>
   );
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { alertIds, openDialog } from '../core/overlay-store';
 import './components.css';
+import { Icon } from './icon';
 
 /** The dark "Alert" dialog; a tap outside or back closes it. Its texts are not translated. */
 export function showAlert(message: string): void {
@@ -10,7 +10,7 @@ export function showAlert(message: string): void {
     (close) => (
       <div className="alert-card">
         <div className="alert-badge">
-          <IonIcon icon={warning} aria-hidden="true" />
+          <Icon icon={warning} aria-hidden="true" />
         </div>
         <div className="alert-title" id={ids.labelledBy}>
           Alert

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmark, checkmarkCircle, warning } from 'ionicons/icons';
 import { overlayStore } from '../core/overlay-store';
 import { colors } from '../core/scaler';
 import './overlays.css';
 import { tr } from '../core/i18n';
+import { Icon } from './icon';
 
 type ToastType = 'Success' | 'Alert' | 'Error';
 
@@ -33,7 +33,7 @@ export const ToastService = {
     let id = 0;
     const node = (
       <div className="app-toast" role={type === 'Error' ? 'alert' : 'status'} data-toast-type={type} style={{ background: look.color }}>
-        <IonIcon className="app-toast-icon" icon={look.icon} aria-hidden="true" />
+        <Icon className="app-toast-icon" icon={look.icon} aria-hidden="true" />
         <div>
           <div className="app-toast-title">{type}</div>
           {message !== '' && <div className="app-toast-body">{message}</div>}
@@ -59,7 +59,7 @@ export const ToastServices = {
   showTopToast(message: string): void {
     const node = (
       <div className="app-toast" role="status" data-toast-type="top" style={{ background: colors.green }}>
-        <IonIcon className="app-toast-icon" icon={checkmarkCircle} aria-hidden="true" />
+        <Icon className="app-toast-icon" icon={checkmarkCircle} aria-hidden="true" />
         <div>
           <div className="app-toast-title">Success</div>
           {message !== '' && <div className="app-toast-body">{message}</div>}

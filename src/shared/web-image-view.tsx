@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../core/navigator';
@@ -8,6 +8,7 @@ import { usePinchZoom } from './pinch-zoom';
 import './overlays.css';
 import './image-viewer.css';
 import { useTranslation } from 'react-i18next';
+import { Icon } from './icon';
 
 // Server images shown in web views: iframes sandboxed without scripts, so whatever an address serves
 // can not run in the app. The small view loads the address itself and has no same-origin rights
@@ -64,7 +65,7 @@ function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => 
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
         <button type="button" aria-label={t('Back')} className="image-viewer-back" onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} aria-hidden="true" />
         </button>
         <span className="image-viewer-title" role="heading" aria-level={2}>Image</span>
       </header>

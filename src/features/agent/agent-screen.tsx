@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonSpinner } from '@ionic/react';
 import { call, headsetOutline, logoWhatsapp, person } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +11,7 @@ import type { Launcher } from '../../platform/launcher';
 import { GradientAppBar } from '../../shared/frames';
 import { openWhatsAppChat } from '../../shared/open-whatsapp-chat';
 import './agent-screen.css';
+import { Icon } from '../../shared/icon';
 
 /** The display form of a phone number: "+91" and ten digits show as " +91 " and the digits. */
 export function formatPhone(phone: string): string {
@@ -34,12 +35,12 @@ function ContactCard(props: {
   return (
     <section className="agent-card" aria-label={props.heading}>
       <div className="agent-card-heading">
-        <IonIcon icon={props.icon} aria-hidden="true" className={props.iconClass} />
+        <Icon icon={props.icon} aria-hidden="true" className={props.iconClass} />
         <span>{props.heading}</span>
       </div>
       {props.rows}
       <button type="button" className={`agent-whatsapp ${props.buttonClass}`} onClick={props.onTap}>
-        <IonIcon icon={logoWhatsapp} aria-hidden="true" />
+        <Icon icon={logoWhatsapp} aria-hidden="true" />
         {props.button}
       </button>
     </section>
@@ -79,7 +80,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
             <div className="agent-header-title">{t('Agent & Support')}</div>
             <div className="agent-header-text">{t('Get in touch with your agent or contact support anytime')}</div>
           </div>
-          <IonIcon icon={headsetOutline} aria-hidden="true" className="agent-header-icon" />
+          <Icon icon={headsetOutline} aria-hidden="true" className="agent-header-icon" />
         </div>
         <ContactCard
           icon={person}
@@ -91,7 +92,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
               <div className="agent-value">{text(d, 'agent_name', 'N/A')}</div>
               <div className="agent-label">{t('Phone')}</div>
               <div className="agent-phone agent-phone-green">
-                <IonIcon icon={call} aria-hidden="true" />
+                <Icon icon={call} aria-hidden="true" />
                 <span>{formatPhone(text(d, 'agent_phone', 'N/A'))}</span>
               </div>
             </>
@@ -108,7 +109,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
             <>
               <div className="agent-label">{t('Support Number')}</div>
               <div className="agent-phone agent-phone-magenta">
-                <IonIcon icon={call} aria-hidden="true" />
+                <Icon icon={call} aria-hidden="true" />
                 <span>{formatPhone(text(d, 'support_phone', 'N/A'))}</span>
               </div>
             </>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +26,7 @@ import '../../shared/overlays.css';
 import './id-dialogs.css';
 import { ToastService } from '../../shared/toast-alert';
 import { tr } from '../../core/i18n';
+import { Icon } from '../../shared/icon';
 
 /** The barrier of the two dialogs: black from the IDs page, deep purple from home. */
 export const ID_PAGE_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -103,7 +103,7 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
   return (
     <div className="id-dialog" data-testid="close-id-dialog">
       <button type="button" aria-label={t('Close')} className="id-dialog-close id-dialog-close-round hit-area" onClick={close}>
-        <IonIcon icon={closeIcon} aria-hidden="true" />
+        <Icon icon={closeIcon} aria-hidden="true" />
       </button>
       <div className="id-dialog-title" role="heading" aria-level={2}>Are You Want To Close ID?</div>
       <div className="id-dialog-actions">
@@ -134,7 +134,7 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
   return (
     <div className="id-dialog" data-testid="change-password-dialog">
       <button type="button" aria-label={t('Close')} className="id-dialog-close hit-area" onClick={close}>
-        <IonIcon icon={closeIcon} aria-hidden="true" />
+        <Icon icon={closeIcon} aria-hidden="true" />
       </button>
       <div className="id-dialog-title" role="heading" aria-level={2}>{t('Change Password')}</div>
       <div className="id-dialog-text">{t('Are you sure you want to change your password?')}</div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline, openOutline, refresh } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +28,7 @@ import { showSnackBar } from '../../shared/snack-bar';
 import { ToastService, ToastServices } from '../../shared/toast-alert';
 import { openApprovedIdTransactions } from '../id-history/open';
 import './id-screen.css';
+import { Icon } from '../../shared/icon';
 
 export interface ExpandableApprovedIdCardProps {
   title: string;
@@ -102,7 +102,7 @@ function ReopenConfirmation({ registry, approvedId, close }: { registry: Registr
   return (
     <div className="reopen-card">
       <div className="reopen-badge">
-        <IonIcon icon={refresh} aria-hidden="true" />
+        <Icon icon={refresh} aria-hidden="true" />
       </div>
       <div className="reopen-question">{t('Are you sure you want to create this ID again?')}</div>
       <div className="reopen-actions">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline, link as linkIcon, lockClosed, openOutline, person } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import { openLossCommission } from '../loss-commission/open';
 import { openWithdrawWallet } from '../withdraw/open';
 import { depositFromCard, withdrawFromCard } from './card-sheets';
 import './my-ids.css';
+import { Icon } from '../../shared/icon';
 
 interface InfoRowProps {
   icon: string;
@@ -37,7 +37,7 @@ function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): 
   const { t } = useTranslation();
   return (
     <div className="my-ids-row">
-      <IonIcon icon={icon} aria-hidden="true" className="my-ids-row-icon" />
+      <Icon icon={icon} aria-hidden="true" className="my-ids-row-icon" />
       <span className="my-ids-row-text">{value}</span>
       <button
         type="button"
@@ -45,7 +45,7 @@ function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): 
         aria-label={link === undefined ? copyLabel : t('Open link')}
         onClick={() => (link === undefined ? onCopy() : void openServerLink(launcher, link))}
       >
-        <IonIcon icon={link === undefined ? copyOutline : openOutline} aria-hidden="true" />
+        <Icon icon={link === undefined ? copyOutline : openOutline} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, chatbubbleEllipses, checkmarkCircle, eye, eyeOff, lockClosed, logoWhatsapp } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { OtpType } from './auth-repo';
@@ -9,6 +8,7 @@ import { CustombuttonWidget } from '../../shared/custom-button';
 import { GradientAppBar } from '../../shared/frames';
 import './auth.css';
 import { useTranslation } from 'react-i18next';
+import { Icon } from '../../shared/icon';
 
 export { LogoCard } from './logo-card';
 
@@ -109,7 +109,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
       hint={hint}
       label={label}
       obscureText={hidden}
-      prefixIcon={<IonIcon icon={lockClosed} className="auth-field-icon" aria-hidden="true" />}
+      prefixIcon={<Icon icon={lockClosed} className="auth-field-icon" aria-hidden="true" />}
       suffixIcon={
         <button
           type="button"
@@ -117,7 +117,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
           aria-label={hidden ? t('Show {{field}}', { field: label ?? hint }) : t('Hide {{field}}', { field: label ?? hint })}
           onClick={() => setHidden((h) => !h)}
         >
-          <IonIcon icon={hidden ? eye : eyeOff} className="auth-field-icon" aria-hidden="true" />
+          <Icon icon={hidden ? eye : eyeOff} className="auth-field-icon" aria-hidden="true" />
         </button>
       }
     />
@@ -144,7 +144,7 @@ export function PinkAppBar({ title, onBack }: { title?: string; onBack: () => vo
   return (
     <div className="auth-pink-bar">
       <button type="button" className="auth-icon-button hit-area" aria-label={t('Back')} onClick={onBack}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <Icon icon={arrowBack} aria-hidden="true" />
       </button>
       {title !== undefined && <h1>{title}</h1>}
     </div>
@@ -281,9 +281,9 @@ export function DeliveryChoiceLayout({
         onClick={() => onSelect(type)}
         className={`auth-choice-card auth-delivery-card auth-delivery-${type}`}
       >
-        <IonIcon icon={icon} className="auth-delivery-icon" aria-hidden="true" />
+        <Icon icon={icon} className="auth-delivery-icon" aria-hidden="true" />
         <span className="auth-delivery-label">{label}</span>
-        <IonIcon icon={checkmarkCircle} className="auth-delivery-check" aria-hidden="true" />
+        <Icon icon={checkmarkCircle} className="auth-delivery-check" aria-hidden="true" />
       </button>
     );
   };

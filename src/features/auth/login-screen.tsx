@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chatbubbleEllipses, logoWhatsapp } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import { lazyPage } from '../../core/lazy-page';
 import { appRoutes } from '../../services/routes';
 import { ButtonOrLoader, FieldLabel, LogoCard, PasswordField, PhoneField, useTextController } from './auth-widgets';
 import './auth.css';
+import { Icon } from '../../shared/icon';
 
 const LoginOtpVerifyScreen = lazyPage(() => import('./login-otp-verify-screen'), (m) => m.LoginOtpVerifyScreen);
 const CheckPhoneNumberScreen = lazyPage(() => import('./check-phone-number-screen'), (m) => m.CheckPhoneNumberScreen);
@@ -105,7 +106,7 @@ export function LoginScreen(): ReactElement {
 
   const codeCard = (type: OtpType, label: string, icon: string) => (
     <button type="button" aria-label={label} onClick={() => viaCode(type)} className={`auth-choice-card login-code-card login-code-${type}`}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
     </button>
   );
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { CustomTextFiled } from '../../shared/custom-text-field';
 import { showAlert } from '../../shared/show-alerts';
 import { idDepositPaymentData, type IdDepositPaymentData } from './payment-data';
 import './payment.css';
+import { Icon } from '../../shared/icon';
 
 /** What stops "Deposit", in the order the sheet tests it; undefined when it may go on. */
 export function depositProblem(typed: string, minimum: number | undefined): string | undefined {
@@ -82,7 +82,7 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
       }}
     >
       <button type="button" className="deposit-sheet-close hit-area" aria-label={t('Close')} onClick={() => close()}>
-        <IonIcon icon={closeCircle} aria-hidden="true" />
+        <Icon icon={closeCircle} aria-hidden="true" />
       </button>
       <div className="deposit-sheet-title" role="heading" aria-level={2}>Deposit</div>
       <div className="deposit-sheet-label">{t('Deposit Coins')}</div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { business, copyOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { newIdRoad, type PaymentRoad } from './payment-road';
 import { MethodUnavailable, PanelSpinner, usePickedMarks } from './qrcodescreen';
 import { ProofUpload } from './upload-screenshot-component';
 import './payment.css';
+import { Icon } from '../../shared/icon';
 
 export interface TextFieldWithCopyIconProps {
   /** Already translated. */
@@ -44,7 +44,7 @@ export function TextFieldWithCopyIcon({ label, value, tone }: TextFieldWithCopyI
       </div>
       {value !== undefined && value !== '' && (
         <button type="button" className="copy-line-button hit-area" aria-label={t('Copy {{field}}', { field: label })} onClick={() => void copy(value)}>
-          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <Icon icon={copyOutline} aria-hidden="true" />
         </button>
       )}
     </div>
@@ -71,7 +71,7 @@ export function BankPanel({ road, type }: { road: PaymentRoad; type: MethodCateg
         return (
           <div key={`${id ?? 'none'}-${i}`} className={`bank-card ${isPicked(id) ? 'picked' : ''}`} data-testid="bank-method">
             <div className="bank-strip">
-              <IonIcon icon={business} aria-hidden="true" />
+              <Icon icon={business} aria-hidden="true" />
               <span>{t('Bank Transfer')}</span>
             </div>
             {id === undefined ? (

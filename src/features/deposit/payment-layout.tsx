@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircle, business, card, qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,7 @@ import { GradientAppBar } from '../../shared/frames';
 import type { GatewayInputs } from './payment-gateway';
 import { PaymentUpload, usePaymentUploadBusy } from './payment-submission';
 import './payment.css';
+import { Icon } from '../../shared/icon';
 
 const TABS: Record<MethodCategory, { label: string; icon: string }> = {
   qr: { label: 'UPI Scanner', icon: qrCodeOutline },
@@ -137,7 +138,7 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
       case 'limit':
         content = (
           <div className="payment-limit" role="alert">
-            <IonIcon icon={alertCircle} aria-hidden="true" />
+            <Icon icon={alertCircle} aria-hidden="true" />
             <span>{c.message}</span>
           </div>
         );
@@ -176,7 +177,7 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
                   className={`payment-tab ${i === selected ? 'selected' : ''} ${tinted ? 'tinted' : ''}`}
                   onClick={() => changeScreen(i)}
                 >
-                  <IonIcon icon={TABS[c].icon} aria-hidden="true" />
+                  <Icon icon={TABS[c].icon} aria-hidden="true" />
                   <span className="payment-tab-label">{TABS[c].label}</span>
                 </button>
               ))}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { camera, cloudUploadOutline, images } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import type { NewIdPaymentData } from './payment-data';
 import { PaymentUpload, usePaymentUploadBusy } from './payment-submission';
 import { newIdRoad, type ProofRoad } from './payment-road';
 import './payment.css';
+import { Icon } from '../../shared/icon';
 
 /** Camera, gallery or nothing (cancel); only its own buttons close it. */
 export function showImageSourceDialog(withTitle: boolean): Promise<ImageSource | undefined> {
@@ -33,11 +33,11 @@ function ImageSourceCard({ withTitle, close }: { withTitle: boolean; close: (v?:
     <div className="image-source-card">
       {withTitle && <div className="image-source-title" role="heading" aria-level={2}>Select Image Source</div>}
       <button type="button" className="image-source-row" onClick={() => close('camera')}>
-        <IonIcon icon={camera} aria-hidden="true" />
+        <Icon icon={camera} aria-hidden="true" />
         <span>{t('Click to Take a Photo')}</span>
       </button>
       <button type="button" className="image-source-row" onClick={() => close('gallery')}>
-        <IonIcon icon={images} aria-hidden="true" />
+        <Icon icon={images} aria-hidden="true" />
         <span>{t('Choose from Gallery')}</span>
       </button>
       <button type="button" className="image-source-cancel" onClick={() => close()}>
@@ -105,7 +105,7 @@ export function ScreenshotBox({ preview, onFrameTap, busy, buttonText, onSubmit,
           <img src={preview} alt="Picked screenshot" className="upload-preview" />
         ) : (
           <>
-            <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="upload-icon" />
+            <Icon icon={cloudUploadOutline} aria-hidden="true" className="upload-icon" />
             <span className="upload-title">Select files or Browse</span>
             <span className="upload-formats">Supported formats: JPEG, PNG, GIF</span>
           </>

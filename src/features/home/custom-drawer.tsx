@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   headsetOutline,
@@ -28,6 +27,7 @@ import { openWithdrawWallet } from '../withdraw/open';
 import { CustombuttonWidget } from '../../shared/custom-button';
 import './custom-drawer.css';
 import { launchWhatsAppUri } from '../../shared/open-whatsapp-chat';
+import { Icon } from '../../shared/icon';
 
 export interface CustomDrawerProps {
   navigator: Navigator;
@@ -85,7 +85,7 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
                 e.action();
               }}
             >
-              <IonIcon icon={e.icon} aria-hidden="true" />
+              <Icon icon={e.icon} aria-hidden="true" />
               <span>{t(e.label)}</span>
             </button>
           </li>

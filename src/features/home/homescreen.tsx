@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { logOutOutline, logoWhatsapp, menu, notifications } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -33,6 +33,7 @@ import { openNotifications } from '../inbox/open';
 import { NotificationsBox } from './notifications-box';
 import { ShimmerScreen } from './shimmer-screen';
 import { SitePanelGrid } from '../site-panels/open';
+import { Icon } from '../../shared/icon';
 
 const REFRESH_TAIL_MS = 500;
 
@@ -45,7 +46,7 @@ function ReLoginPrompt({ navigator }: { navigator: Navigator }): ReactElement {
     <div className="home-relogin">
       <div className="home-relogin-text">Please Re-Login or Register</div>
       <button type="button" className="home-relogin-logout" onClick={() => void logout({ navigator, waitForClear: true })}>
-        <IonIcon icon={logOutOutline} aria-hidden="true" />
+        <Icon icon={logOutOutline} aria-hidden="true" />
         {t('Logout')}
       </button>
     </div>
@@ -155,10 +156,10 @@ export function Homescreen(): ReactElement {
     <div className="home">
       <GradientAppBar className="home-bar">
         <button type="button" aria-label={t('Menu')} className="home-menu hit-area" onClick={() => void openCustomDrawer(navigator)}>
-          <IonIcon icon={menu} aria-hidden="true" />
+          <Icon icon={menu} aria-hidden="true" />
         </button>
         <button type="button" aria-label={t('Notifications')} className="home-bell hit-area" onClick={() => openNotifications(navigator)}>
-          <IonIcon icon={notifications} aria-hidden="true" />
+          <Icon icon={notifications} aria-hidden="true" />
         </button>
       </GradientAppBar>
 
@@ -185,7 +186,7 @@ export function Homescreen(): ReactElement {
           className="home-chat"
           onClick={() => void launchWhatsAppUri(registry.platform.launcher, supportNumber)}
         >
-          <IonIcon icon={logoWhatsapp} aria-hidden="true" />
+          <Icon icon={logoWhatsapp} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { focusWhenReady } from '../../core/focus';
@@ -9,6 +9,7 @@ import { TransactionMainScreen } from '../passbook/open';
 import { Homescreen } from './homescreen';
 import './navbar.css';
 import { useTranslation } from 'react-i18next';
+import { Icon } from '../../shared/icon';
 
 // Labels are shown as written (not translated).
 const TABS: ReadonlyArray<{ label: string; icon: string }> = [
@@ -107,7 +108,7 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
         {TABS.map((tab, i) => (
           <button key={tab.label} type="button" role="tab" aria-selected={i === selected} className="navbar-tab" onClick={() => onSelect(i)}>
             <span className="navbar-tab-icon">
-              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <Icon icon={tab.icon} aria-hidden="true" />
             </span>
             <span className="navbar-tab-label">{tab.label}</span>
           </button>

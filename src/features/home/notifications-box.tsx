@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { close, notifications as bell, trashOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +18,7 @@ import { CustombuttonWidget } from '../../shared/custom-button';
 import { CardFrame } from '../../shared/frames';
 import { showSnackBar } from '../../shared/snack-bar';
 import './home-feeds.css';
+import { Icon } from '../../shared/icon';
 
 const SCROLL_FROM = 5;
 
@@ -28,7 +29,7 @@ function NotificationRow({ notification, feeds }: { notification: UserNotificati
   return (
     <li className="home-notification-row">
       <div className="home-notification-body" style={{ background: look.background, color: look.foreground }}>
-        <IonIcon icon={bell} aria-hidden="true" className="home-notification-icon" />
+        <Icon icon={bell} aria-hidden="true" className="home-notification-icon" />
         <span className="home-notification-message">{notificationMessage(notification)}</span>
         <button
           type="button"
@@ -38,7 +39,7 @@ function NotificationRow({ notification, feeds }: { notification: UserNotificati
           style={{ color: look.foreground }}
           onClick={() => void run(() => feeds.dismiss(notification))}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} aria-hidden="true" />
         </button>
       </div>
     </li>
@@ -51,7 +52,7 @@ export function confirmClearAll(): Promise<boolean | undefined> {
     (done) => (
       <div className="clear-dialog">
         <div className="clear-dialog-icon">
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <Icon icon={trashOutline} aria-hidden="true" />
         </div>
         <div className="clear-dialog-title" role="heading" aria-level={2}>Clear Notifications</div>
         <div className="clear-dialog-text">Are you sure you want to clear all notifications?</div>

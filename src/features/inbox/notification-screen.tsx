@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonSpinner } from '@ionic/react';
 import { cartOutline, chevronDown, linkOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { CardFrame, GradientAppBar, GradientButton } from '../../shared/frames';
 import { showSnackBar } from '../../shared/snack-bar';
 import { notificationItem, type ExpandableCardProps } from './notification-item';
 import './notification-screen.css';
+import { Icon } from '../../shared/icon';
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -45,7 +46,7 @@ export function ExpandableCard(props: ExpandableCardProps & { launcher: Launcher
           <span className="inbox-card-title">{title ?? ''}</span>
           <span className="inbox-card-date">{date ?? ''}</span>
         </span>
-        <IonIcon icon={chevronDown} aria-hidden="true" className={`inbox-card-chevron${expanded ? ' inbox-card-chevron-open' : ''}`} />
+        <Icon icon={chevronDown} aria-hidden="true" className={`inbox-card-chevron${expanded ? ' inbox-card-chevron-open' : ''}`} />
       </button>
       {expanded && (
         <div className="inbox-card-body">
@@ -69,14 +70,14 @@ export function ExpandableCard(props: ExpandableCardProps & { launcher: Launcher
                     {cartItems.map((item, i) =>
                       item.startsWith('http') ? (
                         <li key={i}>
-                          <IonIcon icon={linkOutline} aria-hidden="true" className="inbox-cart-link-icon" />
+                          <Icon icon={linkOutline} aria-hidden="true" className="inbox-cart-link-icon" />
                           <button type="button" className="inbox-cart-link" onClick={() => void openCartLink(launcher, item)}>
                             {item}
                           </button>
                         </li>
                       ) : (
                         <li key={i}>
-                          <IonIcon icon={cartOutline} aria-hidden="true" className="inbox-cart-icon" />
+                          <Icon icon={cartOutline} aria-hidden="true" className="inbox-cart-icon" />
                           <span>{item}</span>
                         </li>
                       ),

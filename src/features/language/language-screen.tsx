@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import { changeLocale, chooseLocale, type LocaleCode } from '../../core/i18n';
 import { useNavigator } from '../../core/navigator';
 import { SharedPref } from '../../services/shared-pref';
 import './language-screen.css';
+import { Icon } from '../../shared/icon';
 
 const LANGUAGES: ReadonlyArray<{ label: string; locale: LocaleCode }> = [
   { label: 'English', locale: 'en' },
@@ -34,7 +35,7 @@ export function LanguageSelectionScreen(): ReactElement {
         <IonToolbar className="language-toolbar">
           <div className="language-bar">
             <button type="button" aria-label="Back" className="language-back" onClick={() => void navigator.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
+              <Icon icon={arrowBack} aria-hidden="true" />
             </button>
             <span className="language-title">Select Language</span>
           </div>
@@ -58,7 +59,7 @@ export function LanguageSelectionScreen(): ReactElement {
                   }}
                 >
                   <span>{l.label}</span>
-                  {selected && <IonIcon icon={checkmark} aria-label="Selected" />}
+                  {selected && <Icon icon={checkmark} aria-label="Selected" />}
                 </li>
               );
             })}

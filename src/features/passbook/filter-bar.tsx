@@ -1,4 +1,4 @@
-import { IonDatetime, IonIcon } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
 import { chevronDown, refresh } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { usePopupExpanded } from '../../shared/popup-menu';
 import { isFilterActive, NO_FILTERS, today, type PassbookFilters } from './passbook-filter';
 import './passbook.css';
 import { tr } from '../../core/i18n';
+import { Icon } from '../../shared/icon';
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -92,7 +93,7 @@ function DropdownField(p: { label: string; shown: string; items: readonly string
       }}
     >
       <span>{p.shown}</span>
-      <IonIcon icon={chevronDown} aria-hidden="true" />
+      <Icon icon={chevronDown} aria-hidden="true" />
     </button>
   );
 }
@@ -136,7 +137,7 @@ export function FilterBar({ filters, onChange, idNames, statusOptions }: FilterB
       </div>
       {isFilterActive(filters) && (
         <button type="button" className="pb-clear" onClick={() => onChange(() => NO_FILTERS)}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} aria-hidden="true" />
           Clear Filters
         </button>
       )}

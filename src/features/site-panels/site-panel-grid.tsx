@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { CardFrame, GradientButton } from '../../shared/frames';
 import { showAlert } from '../../shared/show-alerts';
 import { openCreateIdForm } from './create-id-gate';
 import './site-panel-grid.css';
+import { Icon } from '../../shared/icon';
 
 function PanelLogo({ src }: { src: string }): ReactElement {
   const { t } = useTranslation();
@@ -29,7 +30,7 @@ function PanelLogo({ src }: { src: string }): ReactElement {
         />
       )}
       {phase === 'loading' && <IonSpinner name="circular" className="panel-grid-logo-spinner" />}
-      {phase === 'failed' && <IonIcon icon={imageOutline} aria-label={t('Picture not loaded')} className="panel-grid-logo-failed" />}
+      {phase === 'failed' && <Icon icon={imageOutline} aria-label={t('Picture not loaded')} className="panel-grid-logo-failed" />}
     </div>
   );
 }

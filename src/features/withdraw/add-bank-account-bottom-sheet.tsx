@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, listOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +15,7 @@ import { MyDialog } from '../../shared/show-dialogbox';
 import { sendNewAccount, SheetCloseButton } from './withdraw-widgets';
 import './payout-form.css';
 import './withdraw.css';
+import { Icon } from '../../shared/icon';
 
 export const OTHER_BANK = 'Other';
 
@@ -118,8 +118,8 @@ export function AddBankAccountBottomSheet({ close }: { close: (created?: boolean
           hint={t('Select Your Bank')}
           hintColor={colors.purple}
           onChange={setBank}
-          prefixIcon={<IonIcon icon={listOutline} className="custom-dropdown-icon" aria-hidden="true" />}
-          suffixIcon={<IonIcon icon={caretDown} className="custom-dropdown-icon" aria-hidden="true" />}
+          prefixIcon={<Icon icon={listOutline} className="custom-dropdown-icon" aria-hidden="true" />}
+          suffixIcon={<Icon icon={caretDown} className="custom-dropdown-icon" aria-hidden="true" />}
         />
         {bank === OTHER_BANK && <CustomTextFiled controller={{ value: otherBank, onChange: setOtherBank }} hint={t('Enter Bank Name')} />}
         <AccountTypeSelector initialType={accountType} onChange={setAccountType} />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -47,6 +46,7 @@ import { PayoutDetailRow, SheetCloseButton, ShimmerCard, UpiImage, upiImageUrl }
 import './payout-form.css';
 import './withdraw.css';
 import './approved-id-withdraw.css';
+import { Icon } from '../../shared/icon';
 
 export type MethodType = 'Bank' | 'UPI';
 
@@ -273,12 +273,12 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close }: ApprovedIDW
             labelOf={(o) => o.label}
             keyOf={(o) => o.key}
             onChange={choose}
-            suffixIcon={<IonIcon icon={caretDown} className="custom-dropdown-icon" aria-hidden="true" />}
+            suffixIcon={<Icon icon={caretDown} className="custom-dropdown-icon" aria-hidden="true" />}
           />
           {chosen?.type === 'Bank' && (
             <CardFrame label="Bank Details" className="bank-details-card">
               <div className="bank-details-head">
-                <IonIcon icon={personCircleOutline} aria-hidden="true" />
+                <Icon icon={personCircleOutline} aria-hidden="true" />
                 {t('Bank Details')}
               </div>
               <PayoutDetailRow label={t('Account Holder Name')} value={text(chosen.data, 'account_name')} />

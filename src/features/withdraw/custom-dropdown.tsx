@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { openSheet } from '../../core/overlay-store';
 import { usePopupExpanded } from '../../shared/popup-menu';
 import { scaler } from '../../core/scaler';
 import './payout-form.css';
+import { Icon } from '../../shared/icon';
 
 export interface CustomDropdownProps<T> {
   /** The entries offered, in order. */
@@ -70,7 +70,7 @@ function DropdownSheet<T>(p: {
             <li key={i}>
               <button type="button" role="option" aria-selected={selected} className="custom-dropdown-row" onClick={() => p.pick(item)}>
                 <span>{p.labelOf(item)}</span>
-                {selected && <IonIcon icon={checkmark} className="custom-dropdown-check" aria-hidden="true" />}
+                {selected && <Icon icon={checkmark} className="custom-dropdown-check" aria-hidden="true" />}
               </button>
             </li>
           );

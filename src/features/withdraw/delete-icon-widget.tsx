@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { openDialog } from '../../core/overlay-store';
 import './payout-form.css';
+import { Icon } from '../../shared/icon';
 
 /** Asks before a payout method is deleted; true when the customer confirmed. */
 export function confirmDelete(): Promise<boolean> {
@@ -10,7 +10,7 @@ export function confirmDelete(): Promise<boolean> {
     (close) => (
       <div className="delete-dialog">
         <div className="delete-dialog-badge">
-          <IonIcon icon={trash} aria-hidden="true" />
+          <Icon icon={trash} aria-hidden="true" />
         </div>
         <div className="delete-dialog-title" role="heading" aria-level={2}>Delete</div>
         <div className="delete-dialog-text">Are you sure you want to delete this payment method?</div>
@@ -43,7 +43,7 @@ export function DeleteIconWidget({ onDelete, label = 'Delete' }: { onDelete: () 
         });
       }}
     >
-      <IonIcon icon={trash} aria-hidden="true" />
+      <Icon icon={trash} aria-hidden="true" />
     </button>
   );
 }

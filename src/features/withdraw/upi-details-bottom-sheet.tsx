@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { CustomTextFiled } from '../../shared/custom-text-field';
 import { showAlert } from '../../shared/show-alerts';
 import { sendNewAccount, SheetCloseButton } from './withdraw-widgets';
 import './withdraw.css';
+import { Icon } from '../../shared/icon';
 
 /** A picked image's preview address, released when the image changes or the sheet goes. */
 function usePreview(image: FileValue | null): string | undefined {
@@ -88,7 +88,7 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
         >
           {image === null ? (
             <>
-              <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+              <Icon icon={cloudUploadOutline} aria-hidden="true" />
               <div className="upi-drop-box-title">Select files or Browse</div>
               <div className="upi-drop-box-hint">Supported formats: JPEG, PNG, GIF</div>
             </>
@@ -104,7 +104,7 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
                   setImage(null);
                 }}
               >
-                <IonIcon icon={closeIcon} aria-hidden="true" />
+                <Icon icon={closeIcon} aria-hidden="true" />
               </button>
             </>
           )}

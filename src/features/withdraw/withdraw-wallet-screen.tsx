@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { add, business, chevronDown, chevronForward, qrCode } from 'ionicons/icons';
 import { useEffect, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -35,6 +35,7 @@ import { AddBankAccountBottomSheet } from './add-bank-account-bottom-sheet';
 import { UpiDetailsBottomSheet } from './upi-details-bottom-sheet';
 import { PayoutDetailRow, QrIconFallback, ShimmerCard, UpiImage, upiImageUrl } from './withdraw-widgets';
 import './withdraw.css';
+import { Icon } from '../../shared/icon';
 
 export const DELETE_FAILED = tk('Could not delete this payment method. Please try again.');
 export const LOAD_FAILED = tk('Could not load your payment methods.');
@@ -85,10 +86,10 @@ function MethodTile({ icon, label, onTap }: { icon: string; label: string; onTap
   return (
     <button type="button" className="method-tile" onClick={onTap}>
       <span className="method-tile-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <span>{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <Icon icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }
@@ -132,13 +133,13 @@ export function MethodSubCard({ title, icon, onDelete, details }: MethodSubCardP
       <div className="method-card-tap" onClick={() => setExpanded(!expanded)}>
         <div className="method-card-head" {...toggleProps(expanded, () => setExpanded(!expanded))}>
           <span className="method-card-icon">
-            <IonIcon icon={icon} aria-hidden="true" />
+            <Icon icon={icon} aria-hidden="true" />
           </span>
           <div className="method-card-names">
             <div className="method-card-title">{title}</div>
             <div className="method-card-subtitle">Bank Account</div>
           </div>
-          <IonIcon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
+          <Icon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
         </div>
         {expanded && (
           <div className="method-card-details">
@@ -180,13 +181,13 @@ function UpiCard({ record, expanded, onToggle, onDelete }: { record: UpiAccountR
       <div className="method-card-tap" onClick={onToggle}>
         <div className="method-card-head" {...toggleProps(expanded, onToggle)}>
           <span className="method-card-icon">
-            <IonIcon icon={qrCode} aria-hidden="true" />
+            <Icon icon={qrCode} aria-hidden="true" />
           </span>
           <div className="method-card-names">
             <div className="method-card-title">{title}</div>
             <div className="method-card-subtitle">{t('UPI Scanner')}</div>
           </div>
-          <IonIcon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
+          <Icon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
         </div>
         {expanded && (
           <div className="method-card-details">
@@ -271,7 +272,7 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
       <GradientAppBar title="Withdrawal Details" onBack={onBack} className="withdraw-wallet-bar" />
       <div className="withdraw-wallet-body">
         <GradientButton className="add-method-button" onTap={() => void onAddMethod()}>
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icon icon={add} aria-hidden="true" />
           Add Method
         </GradientButton>
         {failed && (

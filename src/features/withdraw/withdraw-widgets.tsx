@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, qrCode } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ApiUrl } from '../../core/api-constant';
@@ -13,6 +12,7 @@ import { usePictureOpener } from '../../shared/open-pictures';
 import '../../shared/components.css';
 import './withdraw.css';
 import { useTranslation } from 'react-i18next';
+import { Icon } from '../../shared/icon';
 
 /**
  * Sends a new payout account (read by `prepare`; undefined sends nothing); the sheet closes with true
@@ -54,7 +54,7 @@ export function SheetCloseButton({ busy, onClose, className }: { busy: boolean; 
   const { t } = useTranslation();
   return (
     <button type="button" className={className === undefined ? 'sheet-close hit-area' : `sheet-close hit-area ${className}`} aria-label={t('Close')} disabled={busy} onClick={onClose}>
-      <IonIcon icon={closeCircle} aria-hidden="true" />
+      <Icon icon={closeCircle} aria-hidden="true" />
     </button>
   );
 }
@@ -103,7 +103,7 @@ export function QrIconFallback(): ReactElement {
   const { t } = useTranslation();
   return (
     <div className="upi-image-fallback">
-      <IonIcon icon={qrCode} aria-label={t('QR image not available')} />
+      <Icon icon={qrCode} aria-label={t('QR image not available')} />
     </div>
   );
 }

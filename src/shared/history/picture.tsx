@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOutline, imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import './picture.css';
 import { useTranslation } from 'react-i18next';
+import { Icon } from '../icon';
 
 type Load = 'loading' | 'shown' | 'failed';
 
@@ -33,7 +33,7 @@ function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: P
       <>
         {failed ?? (
           <div className={`picture-failed ${className}`} role="img" aria-label={`${alt} not loaded`}>
-            <IonIcon icon={imageOutline} aria-hidden="true" className="picture-failed-icon" />
+            <Icon icon={imageOutline} aria-hidden="true" className="picture-failed-icon" />
           </div>
         )}
       </>
@@ -67,7 +67,7 @@ function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: P
 export function ScreenshotVeil({ label, strength = 'strong' }: { label?: string; strength?: 'strong' | 'light' }): ReactElement {
   return (
     <span className={`picture-veil picture-veil-${strength}`} aria-hidden="true">
-      <IonIcon icon={eyeOutline} className="picture-veil-eye" />
+      <Icon icon={eyeOutline} className="picture-veil-eye" />
       {label !== undefined && <span className="picture-veil-label">{label}</span>}
     </span>
   );
