@@ -212,6 +212,8 @@ test.describe('withdrawal details: payout accounts', () => {
     await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
     await expect(card).toHaveCount(0);
     await expect(screen.getByRole('article', { name: 'Holder 502' })).toBeVisible();
+    // The card goes before the request does (it leaves once the frame is drawn).
+    await expect.poll(async () => (await api.requests({ path: '/api/account/delete/501' })).length).toBe(1);
     const [del] = await api.requests({ path: '/api/account/delete/501' });
     expect(del?.method).toBe('GET');
     expect(del?.headers.authorization).toBe('Bearer demo-token-57');

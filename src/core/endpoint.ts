@@ -7,6 +7,7 @@ import { apiBase, seg } from './api-constant';
 import { AppException } from './errors';
 import { BAD_RESPONSE, HttpError, statusError, type FormFields, type HttpClient, type HttpReply, type StatusPolicy } from './http';
 import { asList, dataOf, isMap, type Json, type JsonMap } from './json';
+import { frameDrawn } from './frame';
 import { log } from './log';
 
 /** What goes out: a GET without a body, or a POST with a multipart form or a JSON body. */
@@ -111,6 +112,9 @@ export async function send<E extends EndpointRow>(
   row: E,
   values: RequestValues<E>,
 ): Promise<Awaited<ReturnType<E['read']>>> {
+  // A request started by a tap goes once the tap's frame is drawn: a screen that starts its
+  // loads as it mounts is then drawn first.
+  await frameDrawn();
   const v = values as AnyValues;
   const lines = row.log ?? {};
   if (lines.banner !== undefined) log.banner(lines.banner);

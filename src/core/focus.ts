@@ -1,6 +1,8 @@
 // Where the focus goes when an overlay or a page opens, so that a screen reader says where the
 // customer now is and a keyboard starts there; and back again when it goes.
 
+import { afterNextFrame } from './frame';
+
 /** Marks the element an overlay or a page gives the focus to first (its button, a selected entry). */
 export const AUTOFOCUS_ATTR = 'data-autofocus';
 
@@ -55,32 +57,10 @@ function focusIsFree(root?: Element): boolean {
 }
 
 /**
- * Runs `run` once the next frame has been drawn. Finding the target measures the page (is it
- * drawn?): done inside a tap's task, and again on every change while a screen mounts, that
- * measuring laid the page out several times before its first frame.
- */
-function afterNextFrame(run: () => void): () => void {
-  let cancelled = false;
-  const go = () => {
-    if (!cancelled) run();
-  };
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(go, 0);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }
-  const frame = requestAnimationFrame(() => setTimeout(go, 0));
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
-
-/**
  * Gives `root` the focus as soon as it shows what should take it (a lazily drawn screen shows it a
- * little later), looked for after each drawn frame that changed it: its target, else `fallback`.
+ * little later), looked for after each drawn frame that changed it (finding it measures the page:
+ * done on every change while a screen mounts, that laid the page out again and again before its
+ * first frame): its target, else `fallback`.
  * Gives up when the focus has gone elsewhere meanwhile, or after a few seconds. Returns a stop
  * function.
  */

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.unmock('./frame');
+const { afterNextFrame, frameDrawn } = await import('./frame');
+const { bodyMap, endpoint, send } = await import('./endpoint');
+const { scriptedClient } = await import('../test/scripted-client');
+
+// Frames come only when a test draws one.
+let frames: Array<FrameRequestCallback | undefined> = [];
+const drawFrame = () => {
+  const now = frames;
+  frames = [];
+  for (const f of now) f?.(0);
+};
+
+describe('after the frame', () => {
+  beforeEach(() => {
+    frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = undefined;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('runs in the task after the animation frame, once, and every caller of a frame shares it', async () => {
+    const order: string[] = [];
+    void frameDrawn().then(() => order.push('first'));
+    void frameDrawn().then(() => order.push('second'));
+    requestAnimationFrame(() => order.push('frame'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    drawFrame();
+    expect(order).toEqual(['frame']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['frame', 'first', 'second']);
+    // Nothing runs twice when the fallback's time comes; the next frame has a wait of its own.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(order).toEqual(['frame', 'first', 'second']);
+    void frameDrawn().then(() => order.push('next'));
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['frame', 'first', 'second', 'next']);
+  });
+
+  it('does not wait long for a frame that never comes, nor at all in a hidden page', async () => {
+    const ran = vi.fn();
+    afterNextFrame(ran);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(ran).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toHaveBeenCalledTimes(1);
+    // The frame that comes late runs nothing more.
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toHaveBeenCalledTimes(1);
+
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const hidden = vi.fn();
+    afterNextFrame(hidden);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled run never runs', async () => {
+    const ran = vi.fn();
+    const cancel = afterNextFrame(ran);
+    cancel();
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('a request goes once the frame of the task that asked for it is drawn, in the order asked', async () => {
+    const { client, seen } = scriptedClient(() => ({ status: 200, body: { ok: true } }));
+    const row = (path: '/a' | '/b') => endpoint({ request: 'GET', path, read: bodyMap });
+    const replies = Promise.all([send(client, row('/a'), {}), send(client, row('/b'), {})]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toHaveLength(0);
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(replies).resolves.toEqual([{ ok: true }, { ok: true }]);
+    expect(seen.map((r) => r.path)).toEqual(['/api/a', '/api/b']);
+  });
+});
