@@ -6,7 +6,8 @@
 //
 // Options (environment): BENCH_RUNS (fresh starts per CPU rate, 5), BENCH_RATES ("1,4"),
 // BENCH_TRACE=<file> (a performance trace of one run at the last rate, for chrome://tracing or
-// the DevTools performance panel). It builds nothing: it serves dist/ as it is.
+// the DevTools performance panel), BENCH_JSON=<file> (every figure measured, per rate), E2E_DIST
+// (the build served, dist). It builds nothing: it serves dist/ as it is.
 import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
@@ -220,6 +221,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const rows: string[][] = [];
+  const raw: Record<string, Figures> = {};
   try {
     for (const rate of RATES) {
       const figures: Figures = { passbook: [], passbookAgain: [], status: [], home: [], id: [] };
@@ -228,6 +230,7 @@ async function main(): Promise<void> {
         await oneRun(browser, base, rate, figures, trace);
         process.stdout.write('.');
       }
+      raw[`${rate}x`] = figures;
       rows.push([
         `CPU ${rate}x`,
         summary(figures.passbook),
@@ -247,7 +250,7 @@ async function main(): Promise<void> {
   const widths = head.map((_, c) => Math.max(...table.map((r) => (r[c] ?? '').length)));
   console.log(`\n${ROWS} passbook rows, ${RUNS} fresh starts per rate (median, range):`);
   for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c] ?? 0)).join('  '));
-  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(rows));
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(raw));
 }
 
 main().catch((e: unknown) => {

@@ -1,5 +1,6 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { afterNextFrame } from '../../core/frame';
 import './virtual-rows.css';
 
 export interface VirtualRowsProps<T> {
@@ -12,6 +13,9 @@ export interface VirtualRowsProps<T> {
   label?: string;
   testId?: string;
 }
+
+// Rows drawn beyond each end of the screen.
+const OVERSCAN = 3;
 
 interface RowProps {
   item: unknown;
@@ -31,6 +35,13 @@ const RowContent = memo(function RowContent({ item, index, render }: RowProps): 
  */
 export function VirtualRows<T>({ items, estimate, keyOf, render, className, label, testId }: VirtualRowsProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // New items (the first ones, a filter's) are drawn as far as the screen shows first; the rows
+  // drawn ahead for scrolling come with the next frame.
+  const [aheadFor, setAheadFor] = useState<readonly T[]>();
+  useEffect(() => {
+    if (aheadFor === items) return undefined;
+    return afterNextFrame(() => setAheadFor(items));
+  }, [aheadFor, items]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -39,8 +50,15 @@ export function VirtualRows<T>({ items, estimate, keyOf, render, className, labe
       const item = items[i];
       return item === undefined ? i : keyOf(item, i);
     },
-    overscan: 3,
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate,
+    overscan: aheadFor === items ? OVERSCAN : 0,
+    // Sizes come from the resize observer, after the browser's own layout. Read as a row is
+    // mounted, they laid the page out in the middle of React's commit, before the frame's own
+    // layout (a filter pick that mounts a new window of rows paid for it twice).
+    measureElement: (el, entry, instance) => {
+      if (entry) return measureElement(el, entry, instance) || estimate;
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? estimate;
+    },
   });
   const rows = virtualizer.getVirtualItems();
   return (
