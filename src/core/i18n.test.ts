@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import { afterAll, describe, expect, it } from 'vitest';
-import { changeLocale, chooseLocale, initI18n } from './i18n';
+import { changeLocale, chooseLocale, initI18n, useTranslation } from './i18n';
 
 describe('chooseLocale', () => {
   it.each([
@@ -39,5 +38,25 @@ describe("the page's language", () => {
     await act(() => changeLocale('en'));
     expect(document.documentElement.lang).toBe('en');
     expect(new Set(drawn)).toEqual(new Set(['வெளியேறு ta', 'लॉगआउट hi', 'Logout en']));
+  });
+});
+
+describe('the lookup components share', () => {
+  afterAll(() => initI18n('en', async () => ({})));
+
+  it('is one per language: a component redraws with a new one only when the language changes', async () => {
+    await initI18n('en', async (code): Promise<Record<string, string>> => (code === 'hi' ? { Logout: 'लॉगआउट' } : {}));
+    const seen: unknown[] = [];
+    function Label(): ReactElement {
+      const { t } = useTranslation();
+      seen.push(t);
+      return createElement('span', null, t('Logout'));
+    }
+    const { container, rerender } = render(createElement('div', null, createElement(Label), createElement(Label)));
+    rerender(createElement('div', null, createElement(Label), createElement(Label)));
+    expect(new Set(seen).size).toBe(1);
+    await act(() => changeLocale('hi'));
+    expect(container.textContent).toBe('लॉगआउटलॉगआउट');
+    expect(new Set(seen).size).toBe(2);
   });
 });

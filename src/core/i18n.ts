@@ -1,5 +1,5 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import i18next, { type TFunction } from 'i18next';
+import { useSyncExternalStore } from 'react';
 
 // Translations: the key is the English text; only the current language's file is loaded,
 // and a text missing from it shows the English key.
@@ -43,13 +43,40 @@ function markPageLanguage(code: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = chooseLocale(code, undefined);
 }
 
+export interface Translation {
+  t: TFunction;
+  i18n: typeof i18next;
+}
+
+// One lookup per language, shared by every component. (The React binding of the translation
+// library copied its instance for each component it mounted: a tab's screen paid for forty.)
+let translation: Translation = { t: i18next.t.bind(i18next), i18n: i18next };
+const readers = new Set<() => void>();
+
+function languageChanged(): void {
+  translation = { t: i18next.getFixedT(i18next.language), i18n: i18next };
+  for (const reader of readers) reader();
+}
+
+function subscribe(reader: () => void): () => void {
+  readers.add(reader);
+  return () => readers.delete(reader);
+}
+
+/** The current language's lookup; the component redraws when the language changes. */
+export function useTranslation(): Translation {
+  return useSyncExternalStore(subscribe, () => translation);
+}
+
 export async function initI18n(code: LocaleCode, customLoader?: TranslationLoader): Promise<void> {
   if (customLoader) loader = customLoader;
-  // Before the texts redraw: the listeners run in turn as the language changes, the redraw later.
+  // Before the texts redraw: the listeners run in turn as the language changes.
   i18next.off('languageChanged', markPageLanguage);
   i18next.on('languageChanged', markPageLanguage);
+  i18next.off('languageChanged', languageChanged);
+  i18next.on('languageChanged', languageChanged);
   const resources = { [code]: { translation: await load(code) } };
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     lng: code,
     resources,
     fallbackLng: false,
@@ -57,7 +84,6 @@ export async function initI18n(code: LocaleCode, customLoader?: TranslationLoade
     nsSeparator: false,
     interpolation: { escapeValue: false },
     returnEmptyString: false,
-    react: { useSuspense: false },
   });
 }
 

@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import './frames.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/i18n';
 import { Icon } from './icon';
 
 // The frames the screens share. Each carries its look in frames.css; a screen sizes or shifts

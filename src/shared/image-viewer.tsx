@@ -5,7 +5,7 @@ import { useNavigator } from '../core/navigator';
 import { brokenImage } from './broken-image';
 import { clampZoom, usePinchZoom, type View } from './pinch-zoom';
 import './image-viewer.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/i18n';
 import { Icon } from './icon';
 
 export const MAX_ZOOM = 4;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import './components.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/i18n';
 
 /** The pulsing loader shown in place of a button while a request runs. */
 export function AnimatedLoadingWidget(): ReactElement {

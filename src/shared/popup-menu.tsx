@@ -2,8 +2,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { openDialog } from '../core/overlay-store';
 import './components.css';
-import { useTranslation } from 'react-i18next';
-import { tr } from '../core/i18n';
+import { tr, useTranslation } from '../core/i18n';
 import { Icon } from './icon';
 
 /** A small menu under its button; resolves with the chosen entry, or undefined when dismissed. */

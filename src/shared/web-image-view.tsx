@@ -7,7 +7,7 @@ import { dh } from '../core/scaler';
 import { usePinchZoom } from './pinch-zoom';
 import './overlays.css';
 import './image-viewer.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/i18n';
 import { Icon } from './icon';
 
 // Server images shown in web views: iframes sandboxed without scripts, so whatever an address serves

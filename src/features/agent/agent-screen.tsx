@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonSpinner } from '@ionic/react';
 import { call, headsetOutline, logoWhatsapp, person } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { AgentBloc, AgentError, AgentLoaded, AgentLoading, FetchAgent } from './agent-bloc';
 import { useRegistry } from '../../core/registry-context';
 import { text } from '../../core/json';

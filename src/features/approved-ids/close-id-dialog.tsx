@@ -1,6 +1,6 @@
 import { close as closeIcon } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../core/i18n';
 import {
   ApprovedCloseIdChangePasswordCloseIdState,
   ApprovedCloseIdChangePasswordErrorState,
@@ -25,7 +25,6 @@ import { cooldownStamp } from '../../shared/cooldown-gate';
 import '../../shared/overlays.css';
 import './id-dialogs.css';
 import { ToastService } from '../../shared/toast-alert';
-import { tr } from '../../core/i18n';
 import { Icon } from '../../shared/icon';
 
 /** The barrier of the two dialogs: black from the IDs page, deep purple from home. */

@@ -1,6 +1,6 @@
 import { copyOutline, openOutline, refresh } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { FetchApprovedIdsEvent } from './approved-ids-bloc';
 import { closeIdOf } from './approved-ids-repository';
 import { idText, type ApprovedId } from '../../shared/records';

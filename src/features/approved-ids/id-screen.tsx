@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { useNavigator } from '../../core/navigator';
 import { FitWordsLabel } from '../../shared/fit-words-label';
 import { GradientAppBar } from '../../shared/frames';

@@ -1,10 +1,9 @@
 import { copyOutline, link as linkIcon, lockClosed, openOutline, person } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tk, useTranslation } from '../../core/i18n';
 import { closeIdOf } from './approved-ids-repository';
 import type { ApprovedId } from '../../shared/records';
 import { useRegistry } from '../../core/registry-context';
-import { tk } from '../../core/i18n';
 import { text } from '../../core/json';
 import type { Navigator } from '../../core/navigator';
 import { useAction } from '../../core/use-action';

@@ -7,7 +7,7 @@ import { CustomTextFiled, digitsOnly, lengthLimit, type TextController } from '.
 import { CustombuttonWidget } from '../../shared/custom-button';
 import { GradientAppBar } from '../../shared/frames';
 import './auth.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { Icon } from '../../shared/icon';
 
 export { LogoCard } from './logo-card';

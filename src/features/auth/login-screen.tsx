@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chatbubbleEllipses, logoWhatsapp } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { LoggedInEvent } from './auth-event';
 import { AuthErrorState, AuthLoadingState, AuthLoggedInState } from './auth-state';
 import { loginSessionOf, storeLoginSession } from './login-session';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { OtpVerifyEvent, SendOtpEvent } from './auth-event';
 import { AuthErrorState, AuthLoadingState, AuthSendOtpState, AuthVerifyOtpState } from './auth-state';
 import { loginSessionOf, storeLoginSession } from './login-session';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { RegisteredEvent } from './auth-event';
 import { AuthErrorState, AuthLoadingState, AuthRegstedState } from './auth-state';
 import { useRegistry } from '../../core/registry-context';

@@ -1,6 +1,6 @@
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import type { ApprovedId } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';
 import { field, readWholeNumber, textOf } from '../../core/json';

@@ -1,6 +1,6 @@
 import { business, copyOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { PaymentMethodsLoaded } from './payment-bloc';
 import type { SitePanel } from '../../shared/records';
 import { bankMethods, methodId, type MethodCategory } from './payment-repo';

@@ -9,7 +9,7 @@ import { newIdRoad, type PaymentRoad } from './payment-road';
 import { MethodUnavailable } from './qrcodescreen';
 import { ProofUpload } from './upload-screenshot-component';
 import './payment.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 
 // Sizes of this panel are given on a 375 x 812 canvas.
 const H = 800 / 812;

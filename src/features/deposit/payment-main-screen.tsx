@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import type { SitePanel } from '../../shared/records';
 import { textOf } from '../../core/json';
 import { BankTransferScreen } from './bank-transfer';

@@ -8,7 +8,7 @@ import { CustombuttonWidget } from '../../shared/custom-button';
 import { CardFrame } from '../../shared/frames';
 import { openImageViewer } from '../../shared/open-pictures';
 import './payment.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 
 /** A name the device can save under: no path separators or odd characters, never hidden. */
 export function safeFileName(name: string, fallback = 'qr-code.png'): string {

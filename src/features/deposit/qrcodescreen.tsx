@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { PaymentMethodsError, PaymentMethodsLoaded } from './payment-bloc';
 import type { SitePanel } from '../../shared/records';
 import { methodId, qrMethods, type MethodCategory } from './payment-repo';

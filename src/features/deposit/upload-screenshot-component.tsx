@@ -1,6 +1,6 @@
 import { camera, cloudUploadOutline, images } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import type { SitePanel } from '../../shared/records';
 import type { MethodCategory } from './payment-repo';
 import { useRegistry } from '../../core/registry-context';

@@ -9,13 +9,12 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tk, tr, useTranslation } from '../../core/i18n';
 import { fetchWhatsappNumber } from './support-number';
 import { useRegistry } from '../../core/registry-context';
 import type { Navigator } from '../../core/navigator';
 import { openDialog } from '../../core/overlay-store';
 import { colors, dsp } from '../../core/scaler';
-import { tk, tr } from '../../core/i18n';
 import { logout } from '../../services/logout';
 import { SharedPref } from '../../services/shared-pref';
 import { openAgentScreen } from '../agent/open';

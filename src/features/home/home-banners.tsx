@@ -7,7 +7,7 @@ import type { Navigator } from '../../core/navigator';
 import { isWebLink } from '../../platform/launcher';
 import './home-feeds.css';
 import { openFullScreenWebImage } from '../../shared/open-pictures';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 
 const AUTOPLAY_MS = 3000;
 const MOVE_MS = 800;

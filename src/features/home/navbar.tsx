@@ -8,7 +8,7 @@ import { LossCommissionScreen } from '../loss-commission/open';
 import { TransactionMainScreen } from '../passbook/open';
 import { Homescreen } from './homescreen';
 import './navbar.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { Icon } from '../../shared/icon';
 
 // Labels are shown as written (not translated).

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { close, notifications as bell, trashOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import {
   notificationMessage,
   notificationStatus,

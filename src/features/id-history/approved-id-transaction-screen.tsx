@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { TransactionsFetchEvent } from './transactions-event';
 import { TransactionsError, TransactionsLoadedState, TransactionsLoading } from './transactions-state';
 import type { ApprovedId } from '../../shared/records';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { field, str, text, type JsonMap } from '../../core/json';
 import { formatDateTime } from '../../shared/date-formats';
 import { CardFrame } from '../../shared/frames';

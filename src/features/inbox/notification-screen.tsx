@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonSpinner } from '@ionic/react';
 import { cartOutline, chevronDown, linkOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import {
   NotificationsError,
   NotificationsFetchEvent,

@@ -1,8 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import { changeLocale, chooseLocale, type LocaleCode } from '../../core/i18n';
+import { changeLocale, chooseLocale, type LocaleCode, useTranslation } from '../../core/i18n';
 import { useNavigator } from '../../core/navigator';
 import { SharedPref } from '../../services/shared-pref';
 import './language-screen.css';

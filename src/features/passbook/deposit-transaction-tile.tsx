@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { field, text, type JsonMap } from '../../core/json';
 import { WebImageView } from '../../shared/history/row-pictures';
 import { usePictureOpener } from '../../shared/open-pictures';

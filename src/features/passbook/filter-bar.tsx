@@ -1,13 +1,12 @@
 import { IonDatetime } from '@ionic/react';
 import { chevronDown, refresh } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../core/i18n';
 import { formatDayKey, type DayKey } from '../../shared/history/history-dates';
 import { openDialog } from '../../core/overlay-store';
 import { usePopupExpanded } from '../../shared/popup-menu';
 import { isFilterActive, NO_FILTERS, today, type PassbookFilters } from './passbook-filter';
 import './passbook.css';
-import { tr } from '../../core/i18n';
 import { Icon } from '../../shared/icon';
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -17,7 +17,7 @@ import { TransactionTile } from './transaction-tile';
 import { VirtualRows } from '../../shared/history/virtual-rows';
 import '../../shared/history/history.css';
 import './passbook.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 
 // The amounts' "₹" is drawn from Poppins' latin-ext faces, which the browser fetches only when a
 // row first needs them: the first rows were then shaped with a fallback font and laid out again

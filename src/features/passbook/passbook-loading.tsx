@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { GradientAppBar } from '../../shared/frames';
 import { IdsShimmerSkeleton } from '../../shared/loading-effect';
 import '../../shared/history/history.css';

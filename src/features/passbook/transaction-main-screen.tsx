@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { FitWordsLabel } from '../../shared/fit-words-label';
 import { GradientAppBar } from '../../shared/frames';
 import { DepositTransaction, WithdrawTransactions } from './passbook-lists';

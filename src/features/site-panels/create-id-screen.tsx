@@ -1,6 +1,6 @@
 import { copyOutline, openOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { IdFetchedEvent, idsError, ldsLoadedState } from './ids-bloc';
 import { checkPanelStatus, PanelStatusTracker, type PanelStatus } from './panel-status';
 import { idText, type SitePanel } from '../../shared/records';

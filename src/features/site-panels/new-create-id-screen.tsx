@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { idsError, ldsCreatedSState } from './ids-bloc';
 import { replyMessage, type SitePanel } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';

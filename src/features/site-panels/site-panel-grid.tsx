@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import type { SitePanel } from '../../shared/records';
 import type { PanelStatus } from './panel-status';
 import { idText } from '../../shared/records';

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import { tk } from '../../core/i18n';
+import { tk, useTranslation } from '../../core/i18n';
 import './payout-form.css';
 
 const TYPES = [

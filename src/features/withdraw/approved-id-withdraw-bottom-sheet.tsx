@@ -1,6 +1,6 @@
 import { caretDown, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../core/i18n';
 import {
   BankAccountsError,
   BankAccountsLoading,
@@ -25,7 +25,6 @@ import { idText, replyMessage, type ApprovedId } from '../../shared/records';
 import { WalletRepo } from '../../services/wallet-repo';
 import { WITHDRAW_METHOD, type BankAccountRecord, type UpiAccountRecord } from './withdraw-repo';
 import { useRegistry } from '../../core/registry-context';
-import { tr } from '../../core/i18n';
 import { field, readWholeNumber, text, type JsonMap } from '../../core/json';
 import { log } from '../../core/log';
 import { colors, dh, dw } from '../../core/scaler';

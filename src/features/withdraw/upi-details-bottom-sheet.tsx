@@ -1,6 +1,6 @@
 import { close as closeIcon, cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { CreateUpiAccountEvent } from './accounts-bloc';
 import { useRegistry } from '../../core/registry-context';
 import { useAction } from '../../core/use-action';

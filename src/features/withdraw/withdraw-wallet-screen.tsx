@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { add, business, chevronDown, chevronForward, qrCode } from 'ionicons/icons';
 import { useEffect, useState, type KeyboardEvent, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tk, tr, useTranslation } from '../../core/i18n';
 import {
   BankAccountDeleteError,
   BankAccountsError,
@@ -21,7 +21,6 @@ import {
 import { idText } from '../../shared/records';
 import type { BankAccountRecord, UpiAccountRecord } from './withdraw-repo';
 import { useRegistry, type Registry } from '../../core/registry-context';
-import { tk, tr } from '../../core/i18n';
 import { mapList, text } from '../../core/json';
 import { useNavigator } from '../../core/navigator';
 import { openDialog, openSheet } from '../../core/overlay-store';

@@ -11,7 +11,7 @@ import { ToastService } from '../../shared/toast-alert';
 import { usePictureOpener } from '../../shared/open-pictures';
 import '../../shared/components.css';
 import './withdraw.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { Icon } from '../../shared/icon';
 
 /**

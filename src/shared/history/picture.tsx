@@ -1,7 +1,7 @@
 import { eyeOutline, imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import './picture.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/i18n';
 import { Icon } from '../icon';
 
 type Load = 'loading' | 'shown' | 'failed';
