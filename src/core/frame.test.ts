@@ -88,3 +88,36 @@ describe('after the frame', () => {
     expect(seen.map((r) => r.path)).toEqual(['/api/a', '/api/b']);
   });
 });
+
+describe('useFirstFrameDrawn', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('turns for every component mounted in a frame once that frame is drawn, in one redraw', async () => {
+    frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = undefined;
+    });
+    const { act, render } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { useFirstFrameDrawn } = await import('./frame');
+    const seen: boolean[] = [];
+    function Part({ name }: { name: string }) {
+      const drawn = useFirstFrameDrawn();
+      seen.push(drawn);
+      return createElement('i', null, `${name}:${drawn ? 'drawn' : 'first'}`);
+    }
+    const { container } = render(createElement('div', null, createElement(Part, { name: 'a' }), createElement(Part, { name: 'b' })));
+    expect(container.textContent).toBe('a:firstb:first');
+    await act(async () => {
+      drawFrame();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(container.textContent).toBe('a:drawnb:drawn');
+    expect(seen).toEqual([false, false, true, true]);
+  });
+});

@@ -2,6 +2,8 @@
 // half requests (building, logging, handing them to the network) that nobody sees before the
 // screen is drawn.
 
+import { useState, useSyncExternalStore } from 'react';
+
 // A page that draws no frames (hidden, in the background) must not wait for one.
 const FALLBACK_MS = 100;
 
@@ -39,4 +41,35 @@ export function frameDrawn(): Promise<void> {
     }),
   );
   return waiting;
+}
+
+// Frames drawn since the start, counted only while a component waits for one.
+let drawnFrames = 0;
+let counting = false;
+const frameReaders = new Set<() => void>();
+
+function countNextFrame(): void {
+  if (counting) return;
+  counting = true;
+  afterNextFrame(() => {
+    counting = false;
+    drawnFrames += 1;
+    for (const reader of [...frameReaders]) reader();
+  });
+}
+
+function subscribeFrames(reader: () => void): () => void {
+  frameReaders.add(reader);
+  countNextFrame();
+  return () => frameReaders.delete(reader);
+}
+
+/**
+ * False until the component's first frame has been drawn: for parts nobody sees or touches in that
+ * frame (an ink ripple, a pull-to-refresh), drawn with the next one. Every component mounted in a
+ * frame turns with the same task, in one redraw.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [mountedAt] = useState(() => drawnFrames);
+  return useSyncExternalStore(subscribeFrames, () => drawnFrames > mountedAt);
 }

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
+import { useFirstFrameDrawn } from '../core/frame';
 import { useTranslation } from '../core/i18n';
 import { colors, dh, dsp, dw } from '../core/scaler';
 import './components.css';
@@ -50,6 +51,8 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
     icon,
   } = props;
   const gradientOn = props.gradientStyle === true;
+  // The ripple's element (a web component) is needed only once the button is pressed.
+  const rippleReady = useFirstFrameDrawn();
   const gradient = props.gradient ?? `linear-gradient(to bottom, ${colors.pink}, ${colors.purple})`;
   return (
     <button
@@ -66,7 +69,7 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
         {text}
       </span>
       {/* The ink ripple of a tap; a button without an action shows none. */}
-      {onTap && <IonRippleEffect />}
+      {onTap && rippleReady && <IonRippleEffect />}
     </button>
   );
 }

@@ -16,6 +16,7 @@ import { HomeFeeds } from './home-feeds';
 import { fetchWhatsappNumber } from './support-number';
 import { useRegistry } from '../../core/registry-context';
 import { field, mapList } from '../../core/json';
+import { useFirstFrameDrawn } from '../../core/frame';
 import { log } from '../../core/log';
 import { useNavigator, type Navigator } from '../../core/navigator';
 import { useBlocState } from '../../core/use-bloc';
@@ -66,6 +67,9 @@ export function Homescreen(): ReactElement {
   const shown = useRef(true);
 
   // One check per panel while its answer is awaited; answers are kept for the screen's life.
+  // Nobody pulls before the screen's first frame: the refresher (a few web components) comes with
+  // the next one.
+  const refresherReady = useFirstFrameDrawn();
   const [tracker] = useState(() => new PanelStatusTracker((id, name) => checkPanelStatus(id, name, { copy: 'home' })));
   useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 
@@ -168,9 +172,11 @@ export function Homescreen(): ReactElement {
           <img key={name} src={`assets/images/home-${name}.svg`} alt="" aria-hidden="true" className={`home-picture home-picture-${name}`} />
         ))}
         <IonContent className="homescreen-content">
-          <IonRefresher slot="fixed" className="homescreen-refresher" onIonRefresh={(e) => void _onRefresh(e)}>
-            <IonRefresherContent refreshingSpinner="circular" />
-          </IonRefresher>
+          {refresherReady && (
+            <IonRefresher slot="fixed" className="homescreen-refresher" onIonRefresh={(e) => void _onRefresh(e)}>
+              <IonRefresherContent refreshingSpinner="circular" />
+            </IonRefresher>
+          )}
           <div className="home-scroll">
             <div className="home-rule" />
             <HomeBanners banners={feedsSnapshot.banners} navigator={navigator} />
