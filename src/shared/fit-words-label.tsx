@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { scaler } from '../core/scaler';
 
 /** The smallest share of the control's font size a label steps down to. */
 const LEAST_SCALE = 0.7;
@@ -26,6 +27,11 @@ export function fittingScale(widestAtScale: number, scale: number, room: number)
   return Math.max(LEAST_SCALE, Math.floor((room / widest) * 100) / 100);
 }
 
+// The scale a label took, by its text and its control's look on this screen. A screen drawn anew
+// (every tab tap) starts its labels there and measures them after the frame's own layout: measured
+// while it mounted, each label laid the page out before its first frame.
+const fitted = new Map<string, number>();
+
 /**
  * The label of a control whose width is fixed (a tab chip): in a language whose words are longer it
  * steps its size down until its widest word fits, so that it wraps between words and never inside one.
@@ -39,17 +45,23 @@ export function FitWordsLabel({ text }: { text: string }): ReactElement {
     const control = label?.parentElement;
     if (!label || !control) return;
     let shown = true;
+    const place = `${text}|${control.className}|${window.innerWidth}|${scaler.textFactor()}`;
     const fit = () => {
       if (!shown) return;
       const style = getComputedStyle(control);
       const room = control.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
       // The scale drawn now, read from the page: a measure may come before the last step was drawn.
       const drawn = (parseFloat(getComputedStyle(label).fontSize) || 1) / (parseFloat(style.fontSize) || 1);
-      setScale(fittingScale(widestWord(label), drawn, room));
+      const next = fittingScale(widestWord(label), drawn, room);
+      if (room > 0) fitted.set(place, next);
+      setScale(next);
     };
-    fit();
-    // Widths settle once the fonts are in, and follow the screen's size.
-    void document.fonts?.ready.then(fit);
+    const known = fitted.get(place);
+    if (known === undefined) fit();
+    else setScale(known);
+    // Widths settle once the fonts are in, and follow the screen's size (the observer also reports
+    // the first layout).
+    if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(fit);
     const watch = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
     watch?.observe(control);
     return () => {

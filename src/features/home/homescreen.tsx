@@ -68,8 +68,8 @@ export function Homescreen(): ReactElement {
 
   // One check per panel while its answer is awaited; answers are kept for the screen's life.
   // Nobody pulls before the screen's first frame: the refresher (a few web components) comes with
-  // the next one.
-  const refresherReady = useFirstFrameDrawn();
+  // the next one, and so does the panel grid, below the IDs (out of sight in that frame).
+  const firstFrameDrawn = useFirstFrameDrawn();
   const [tracker] = useState(() => new PanelStatusTracker((id, name) => checkPanelStatus(id, name, { copy: 'home' })));
   useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 
@@ -152,7 +152,7 @@ export function Homescreen(): ReactElement {
             <ViewAllButton onTap={() => openIdsPage(navigator, 1)} />
           </SectionHeading>
         </div>
-        {grid}
+        {firstFrameDrawn && grid}
       </div>
     );
 
@@ -172,7 +172,7 @@ export function Homescreen(): ReactElement {
           <img key={name} src={`assets/images/home-${name}.svg`} alt="" aria-hidden="true" className={`home-picture home-picture-${name}`} />
         ))}
         <IonContent className="homescreen-content">
-          {refresherReady && (
+          {firstFrameDrawn && (
             <IonRefresher slot="fixed" className="homescreen-refresher" onIonRefresh={(e) => void _onRefresh(e)}>
               <IonRefresherContent refreshingSpinner="circular" />
             </IonRefresher>
