@@ -27,9 +27,8 @@ export function fittingScale(widestAtScale: number, scale: number, room: number)
   return Math.max(LEAST_SCALE, Math.floor((room / widest) * 100) / 100);
 }
 
-// The scale a label took, by its text and its control's look on this screen. A screen drawn anew
-// (every tab tap) starts its labels there and measures them after the frame's own layout: measured
-// while it mounted, each label laid the page out before its first frame.
+// The scale a label took, by its text and its control's look on this screen: a screen drawn anew
+// (every tab tap) starts its labels there.
 const fitted = new Map<string, number>();
 
 /**
@@ -54,16 +53,19 @@ export function FitWordsLabel({ text }: { text: string }): ReactElement {
       const drawn = (parseFloat(getComputedStyle(label).fontSize) || 1) / (parseFloat(style.fontSize) || 1);
       const next = fittingScale(widestWord(label), drawn, room);
       if (room > 0) fitted.set(place, next);
+      // Set on the page too: from the observer this is drawn in the frame being made.
+      label.style.fontSize = next < 1 ? `${next}em` : '';
       setScale(next);
     };
     const known = fitted.get(place);
-    if (known === undefined) fit();
-    else setScale(known);
-    // Widths settle once the fonts are in, and follow the screen's size (the observer also reports
-    // the first layout).
-    if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(fit);
+    if (known !== undefined) setScale(known);
+    // Measured as the resize observer reports the control's first layout, in the same frame before
+    // it is drawn (measured while mounting, each label laid the page out on its own); then as
+    // widths follow the screen's size, and once the fonts are in.
     const watch = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
-    watch?.observe(control);
+    if (watch) watch.observe(control);
+    else fit();
+    if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(fit);
     return () => {
       shown = false;
       watch?.disconnect();
