@@ -52,8 +52,18 @@ export function pickDay(initial: DayKey | undefined): Promise<DayKey | undefined
   return openDialog<DayKey>((close) => <DatePickerDialog initial={initial ?? today()} close={close} />, { label: tr('Date picker') });
 }
 
-/** A menu of texts under its field; resolves with the chosen one. */
-function openMenu(anchor: HTMLElement, items: readonly string[], chosen: string | undefined, label: string): Promise<string | undefined> {
+/**
+ * A menu of texts under its field; resolves with the chosen one. `onPick` gets it first, in the tap
+ * itself: the list redraws for it in the same commit that takes the menu away, and the page's styles
+ * are worked out once for both.
+ */
+function openMenu(
+  anchor: HTMLElement,
+  items: readonly string[],
+  chosen: string | undefined,
+  label: string,
+  onPick: (item: string) => void,
+): Promise<string | undefined> {
   const r = anchor.getBoundingClientRect();
   const height = items.length < 5 ? 48 * items.length + 20 : 220;
   const below = r.bottom + 4;
@@ -62,7 +72,17 @@ function openMenu(anchor: HTMLElement, items: readonly string[], chosen: string 
     (close) => (
       <div role="listbox" aria-label={label} className="pb-menu" style={{ left: r.left, top, width: Math.max(r.width, 140), maxHeight: height }}>
         {items.map((item) => (
-          <button key={item} type="button" role="option" aria-selected={item === chosen} data-autofocus={item === chosen ? '' : undefined} onClick={() => close(item)}>
+          <button
+            key={item}
+            type="button"
+            role="option"
+            aria-selected={item === chosen}
+            data-autofocus={item === chosen ? '' : undefined}
+            onClick={() => {
+              onPick(item);
+              close(item);
+            }}
+          >
             {item}
           </button>
         ))}
@@ -84,11 +104,7 @@ function DropdownField(p: { label: string; shown: string; items: readonly string
       // What it holds is part of its name: "My IDs, All", "Select Status, Pending".
       aria-label={t('{{label}}, {{value}}', { label: p.label, value: p.chosen ?? 'All' })}
       onClick={(e) => {
-        const picked = openMenu(e.currentTarget, p.items, p.chosen, p.label);
-        track(picked);
-        void picked.then((item) => {
-          if (item !== undefined) p.onPick(item);
-        });
+        track(openMenu(e.currentTarget, p.items, p.chosen, p.label, p.onPick));
       }}
     >
       <span>{p.shown}</span>
