@@ -51,7 +51,7 @@ describe('after the frame', () => {
   it('does not wait long for a frame that never comes, nor at all in a hidden page', async () => {
     const ran = vi.fn();
     afterNextFrame(ran);
-    await vi.advanceTimersByTimeAsync(99);
+    await vi.advanceTimersByTimeAsync(249);
     expect(ran).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(ran).toHaveBeenCalledTimes(1);

@@ -4,8 +4,9 @@
 
 import { useState, useSyncExternalStore } from 'react';
 
-// A page that draws no frames (hidden, in the background) must not wait for one.
-const FALLBACK_MS = 100;
+// A page that draws no frames (hidden, in the background) must not wait for one; a slow phone's
+// tap may keep its frame waiting well over 100 ms.
+const FALLBACK_MS = 250;
 
 /**
  * Runs `run` once the frame being prepared has been drawn (the task after its animation frame),
