@@ -66,10 +66,10 @@ export function Homescreen(): ReactElement {
   const loadedOnce = useRef(false);
   const shown = useRef(true);
 
-  // One check per panel while its answer is awaited; answers are kept for the screen's life.
   // Nobody pulls before the screen's first frame: the refresher (a few web components) comes with
   // the next one, and so does the panel grid, below the IDs (out of sight in that frame).
   const firstFrameDrawn = useFirstFrameDrawn();
+  // One check per panel while its answer is awaited; answers are kept for the screen's life.
   const [tracker] = useState(() => new PanelStatusTracker((id, name) => checkPanelStatus(id, name, { copy: 'home' })));
   useSyncExternalStore(tracker.subscribe, tracker.snapshot);
 
