@@ -52,7 +52,7 @@ const frameReaders = new Set<() => void>();
 function countNextFrame(): void {
   if (counting) return;
   counting = true;
-  afterNextFrame(() => {
+  void frameDrawn().then(() => {
     counting = false;
     drawnFrames += 1;
     for (const reader of [...frameReaders]) reader();
