@@ -107,9 +107,15 @@ test.describe('home banners and notifications', () => {
     await setHidden(false);
     await expect.poll(() => autoplayRunning(page)).toBe(true);
 
-    // Leaving the Home tab ends the carousel with its timer.
+    // Leaving the Home tab ends the carousel with its timer (once the next tab's first frame is
+    // drawn: the clock is paused, so it is moved on).
     await visiblePage(page).getByRole('tab', { name: 'LC', exact: true }).click();
-    await expect(page.locator('.home-banner-carousel')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.locator('.home-banner-carousel').count();
+      })
+      .toBe(0);
   });
 
   test('the banner and notification requests carry the session', async ({ page, api }) => {

@@ -35,6 +35,39 @@ test.describe('navigation shell and drawer', () => {
     await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveCount(0);
   });
 
+  test('the screen a tab tap leaves is out of sight, of reach and of the screen reader in the new one\'s first frame, then gone', async ({ page, api }) => {
+    await openHome(page, api);
+    const shell = visiblePage(page);
+    await expect(shell.getByText('Create IDS', { exact: true })).toBeVisible();
+    // What the first frame after the tap shows of the home screen, looked at in that frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { __left?: Promise<unknown> };
+      w.__left = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() => {
+              const home = document.querySelector('.home');
+              const idScreen = document.querySelector('.id-screen');
+              resolve({
+                idScreen: idScreen !== null,
+                homeKept: home !== null,
+                homeVisible: home?.checkVisibility() ?? false,
+                homeHidden: home?.closest('[aria-hidden="true"]') !== null,
+                homeTapped: document.elementsFromPoint(180, 300).some((el) => home?.contains(el)),
+              });
+            }),
+          { capture: true, once: true },
+        );
+      });
+    });
+    await shell.getByRole('tab', { name: 'ID', exact: true }).click();
+    const left = await page.evaluate(() => (window as unknown as { __left: Promise<unknown> }).__left);
+    expect(left).toEqual({ idScreen: true, homeKept: true, homeVisible: false, homeHidden: true, homeTapped: false });
+    await expect(page.locator('.home')).toHaveCount(0);
+    await expect(page.locator('.navbar-body')).toHaveCount(1);
+  });
+
   test('the drawer shows "+91 " and the phone; "Create ID" opens the IDs page on "Create IDS"', async ({ page, api }) => {
     await openHome(page, api, { phone: '9123456780' });
     await visiblePage(page).getByRole('button', { name: 'Menu' }).click();

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { focusWhenReady } from '../../core/focus';
+import { afterNextFrame } from '../../core/frame';
 import { DESIGN_CANVAS, scaler } from '../../core/scaler';
 import { IDScreen } from '../approved-ids/open';
 import { LossCommissionScreen } from '../loss-commission/open';
@@ -64,6 +65,8 @@ interface ShellState {
   body: ReactElement;
   /** Each change makes a new instance of the tab's screen. */
   generation: number;
+  /** The screen left, kept hidden until the new one's first frame is drawn. */
+  leaving?: { body: ReactElement; generation: number };
 }
 
 /** The navigation shell: one tab screen above a floating bottom bar. */
@@ -77,9 +80,17 @@ export function Navbar(): ReactElement {
     setShell((s) => {
       if (index === s.index) return s;
       const body = bodyFor(index, s.body);
-      return body === s.body ? s : { index, body, generation: s.generation + 1 };
+      return body === s.body ? s : { index, body, generation: s.generation + 1, leaving: { body: s.body, generation: s.generation } };
     });
   };
+
+  // The screen left is taken apart once the new one is on the glass: on a slow phone its
+  // unmounting (a carousel's teardown, its rows) delayed the tap's frame by as much again.
+  const leaving = shell.leaving?.generation;
+  useEffect(() => {
+    if (leaving === undefined) return undefined;
+    return afterNextFrame(() => setShell((s) => (s.leaving?.generation === leaving ? { ...s, leaving: undefined } : s)));
+  }, [leaving]);
 
   // A tab's screen takes the focus on its title, as a page does (the first one comes with the page).
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -91,9 +102,16 @@ export function Navbar(): ReactElement {
 
   return (
     <IonPage className="navbar-page">
-      <div key={shell.generation} ref={bodyRef} className="navbar-body">
-        {shell.body}
-      </div>
+      {[
+        shell.leaving && (
+          <div key={shell.leaving.generation} className="navbar-body navbar-body-leaving" aria-hidden="true">
+            {shell.leaving.body}
+          </div>
+        ),
+        <div key={shell.generation} ref={bodyRef} className="navbar-body">
+          {shell.body}
+        </div>,
+      ]}
       <BottomBar selected={shell.index} onSelect={_handleNavigationChange} />
     </IonPage>
   );
