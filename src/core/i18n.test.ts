@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { changeLocale, chooseLocale, initI18n, useTranslation } from './i18n';
@@ -58,5 +58,25 @@ describe('the lookup components share', () => {
     await act(() => changeLocale('hi'));
     expect(container.textContent).toBe('लॉगआउटलॉगआउट');
     expect(new Set(seen).size).toBe(2);
+  });
+});
+
+describe('a remembered text', () => {
+  afterAll(() => initI18n('en', async () => ({})));
+
+  it("follows a new file of the same language, and texts with values are filled in each time", async () => {
+    let hindi: Record<string, string> = { Logout: 'लॉगआउट', '{{label}}, {{value}}': '{{label}}: {{value}}' };
+    await initI18n('en', async (code) => (code === 'hi' ? hindi : {}));
+    const { result } = renderHook(() => useTranslation());
+    expect(result.current.t('Logout')).toBe('Logout');
+    await act(() => changeLocale('hi'));
+    expect(result.current.t('Logout')).toBe('लॉगआउट');
+    expect(result.current.t('Logout')).toBe('लॉगआउट');
+    expect(result.current.t('{{label}}, {{value}}', { label: 'My IDs', value: 'All' })).toBe('My IDs: All');
+    expect(result.current.t('{{label}}, {{value}}', { label: 'Status', value: 'Pending' })).toBe('Status: Pending');
+
+    hindi = { Logout: 'लॉग आउट' };
+    await act(() => changeLocale('hi'));
+    expect(result.current.t('Logout')).toBe('लॉग आउट');
   });
 });

@@ -50,11 +50,28 @@ export interface Translation {
 
 // One lookup per language, shared by every component. (The React binding of the translation
 // library copied its instance for each component it mounted: a tab's screen paid for forty.)
-let translation: Translation = { t: i18next.t.bind(i18next), i18n: i18next };
+// A plain text's translation is looked up once per language: a screen asks for the same few texts
+// in every row, and each lookup resolves the key afresh.
+function remembering(lookup: TFunction): TFunction {
+  const known = new Map<string, string>();
+  const t = (...args: unknown[]): unknown => {
+    const [key] = args;
+    if (args.length !== 1 || typeof key !== 'string') return (lookup as unknown as (...a: unknown[]) => unknown)(...args);
+    let text = known.get(key);
+    if (text === undefined) {
+      text = String(lookup(key));
+      known.set(key, text);
+    }
+    return text;
+  };
+  return t as unknown as TFunction;
+}
+
+let translation: Translation = { t: remembering(i18next.t.bind(i18next)), i18n: i18next };
 const readers = new Set<() => void>();
 
 function languageChanged(): void {
-  translation = { t: i18next.getFixedT(i18next.language), i18n: i18next };
+  translation = { t: remembering(i18next.getFixedT(i18next.language)), i18n: i18next };
   for (const reader of readers) reader();
 }
 
