@@ -69,7 +69,10 @@ function installProbe(): void {
     if (field?.textContent?.trim() !== check.pick) return false;
     // The list must have been redrawn for the pick, not only the field: every drawn row passes it,
     // and under "All" rows of several statuses are drawn.
-    const pills = [...page.querySelectorAll('[data-testid="passbook-list"] article .pb-pill-solid')].map((p) => (p.textContent ?? '').toLowerCase());
+    // Rows on their way out (hidden until the new ones are drawn) are not the customer's to see.
+    const pills = [...page.querySelectorAll('[data-testid="passbook-list"] article .pb-pill-solid')]
+      .filter((p) => p.closest('[aria-hidden="true"]') === null)
+      .map((p) => (p.textContent ?? '').toLowerCase());
     if (pills.length === 0) return false;
     if (check.words.length === 0) return new Set(pills).size > 1;
     return pills.every((p) => check.words.some((w) => p.includes(w)));
