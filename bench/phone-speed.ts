@@ -7,7 +7,9 @@
 // Options (environment): BENCH_RUNS (fresh starts per CPU rate, 5), BENCH_RATES ("1,4"),
 // BENCH_TRACE=<file> (a performance trace of one run at the last rate, for chrome://tracing or
 // the DevTools performance panel), BENCH_JSON=<file> (every figure measured, per rate), E2E_DIST
-// (the build served, dist). It builds nothing: it serves dist/ as it is.
+// (the build served, dist; several, comma-separated, are served side by side and started in turn,
+// one fresh start each, so that a change in the machine's speed meets them all alike). It builds
+// nothing: it serves dist/ as it is.
 import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
@@ -17,7 +19,7 @@ import type { Rec } from '../server/store';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const TRACE = process.env.BENCH_TRACE;
-const DIST = process.env.E2E_DIST ?? 'dist';
+const DISTS = (process.env.E2E_DIST ?? 'dist').split(',').filter((d) => d !== '');
 const ROWS = 2000;
 
 // A customer of some years: deposits of every topic and status, pictures on this server.
@@ -211,49 +213,66 @@ function chromiumPath(): string {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(`${DIST}/index.html`)) throw new Error(`${DIST}/index.html is missing: run npm run build:e2e first`);
-  const app = await buildServer({ distDir: DIST, testControls: true });
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  await fetch(`${base}/__test/collections`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pbDeposits: deposits() }),
-  });
+  const builds: Array<{ dist: string; base: string; close: () => Promise<void> }> = [];
+  for (const dist of DISTS) {
+    if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/index.html is missing: run npm run build:e2e first`);
+    const app = await buildServer({ distDir: dist, testControls: true });
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    await fetch(`${base}/__test/collections`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pbDeposits: deposits() }),
+    });
+    builds.push({ dist, base, close: () => app.close() });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const rows: string[][] = [];
-  const raw: Record<string, Figures> = {};
+  const raw: Record<string, Record<string, Figures>> = {};
   try {
     for (const rate of RATES) {
-      const figures: Figures = { passbook: [], passbookAgain: [], status: [], home: [], id: [] };
+      const figures = builds.map((): Figures => ({ passbook: [], passbookAgain: [], status: [], home: [], id: [] }));
       for (let run = 0; run < RUNS; run += 1) {
-        const trace = TRACE && rate === RATES[RATES.length - 1] && run === RUNS - 1 ? TRACE : undefined;
-        await oneRun(browser, base, rate, figures, trace);
-        process.stdout.write('.');
+        // Each round in the other order: neither build always comes first.
+        const order = builds.map((_, i) => i);
+        if (run % 2) order.reverse();
+        for (const i of order) {
+          const build = builds[i];
+          const f = figures[i];
+          if (!build || !f) continue;
+          const trace = TRACE && rate === RATES[RATES.length - 1] && run === RUNS - 1 && i === 0 ? TRACE : undefined;
+          await oneRun(browser, build.base, rate, f, trace);
+          process.stdout.write('.');
+        }
       }
-      raw[`${rate}x`] = figures;
-      rows.push([
-        `CPU ${rate}x`,
-        summary(figures.passbook),
-        summary(figures.passbookAgain),
-        summary(figures.status),
-        summary([...figures.home, ...figures.id]),
-        summary(figures.home),
-        summary(figures.id),
-      ]);
+      builds.forEach((build, i) => {
+        const f = figures[i];
+        if (!f) return;
+        (raw[build.dist] ??= {})[`${rate}x`] = f;
+        rows.push([
+          builds.length > 1 ? `${build.dist}, CPU ${rate}x` : `CPU ${rate}x`,
+          summary(f.passbook),
+          summary(f.passbookAgain),
+          summary(f.status),
+          summary([...f.home, ...f.id]),
+          summary(f.home),
+          summary(f.id),
+        ]);
+      });
     }
   } finally {
     await browser.close();
-    await app.close();
+    for (const build of builds) await build.close();
   }
   const head = ['', 'Passbook tap -> first rows', '(code loaded)', 'status pick -> redrawn', 'Home / ID tap -> frame', 'Home', 'ID'];
   const table = [head, ...rows];
   const widths = head.map((_, c) => Math.max(...table.map((r) => (r[c] ?? '').length)));
-  console.log(`\n${ROWS} passbook rows, ${RUNS} fresh starts per rate (median, range):`);
+  console.log(`\n${ROWS} passbook rows, ${RUNS} fresh starts per rate and build (median, range):`);
   for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c] ?? 0)).join('  '));
-  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(raw));
+  // One build: its figures per rate, as before; several: per build, then per rate.
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(builds.length === 1 ? Object.values(raw)[0] : raw));
 }
 
 main().catch((e: unknown) => {
