@@ -48,8 +48,6 @@ export interface Translation {
   i18n: typeof i18next;
 }
 
-// One lookup per language, shared by every component. (The React binding of the translation
-// library copied its instance for each component it mounted: a tab's screen paid for forty.)
 // A plain text's translation is looked up once per language: a screen asks for the same few texts
 // in every row, and each lookup resolves the key afresh.
 function remembering(lookup: TFunction): TFunction {
@@ -67,6 +65,8 @@ function remembering(lookup: TFunction): TFunction {
   return t as unknown as TFunction;
 }
 
+// One lookup per language, shared by every component. (The React binding of the translation
+// library copied its instance for each component it mounted: a tab's screen paid for forty.)
 let translation: Translation = { t: remembering(i18next.t.bind(i18next)), i18n: i18next };
 const readers = new Set<() => void>();
 

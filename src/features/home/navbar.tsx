@@ -84,8 +84,8 @@ export function Navbar(): ReactElement {
     });
   };
 
-  // The screen left is taken apart once the new one is on the glass: on a slow phone its
-  // unmounting (a carousel's teardown, its rows) delayed the tap's frame by as much again.
+  // The screen left is taken apart once the new one is on the glass: its unmounting (the home
+  // carousel's teardown, a list's rows) was part of the tap's own task, before its frame.
   const leaving = shell.leaving?.generation;
   useEffect(() => {
     if (leaving === undefined) return undefined;
