@@ -64,7 +64,7 @@ export function CustombuttonWidget(props: CustombuttonWidgetProps): ReactElement
       data-autofocus={props.autofocus ? '' : undefined}
       style={{ width: props.minWidth === undefined ? width : 'fit-content', minWidth: props.minWidth, maxWidth: props.minWidth === undefined ? undefined : '100%', minHeight: height, margin, borderRadius: radius, border: `1px solid ${borderColor}`, background: gradientOn ? gradient : color, color: textColor }}
     >
-      {icon && <Icon icon={icon} className="custom-button-icon" aria-hidden="true" />}
+      {icon && <Icon icon={icon} className="custom-button-icon" />}
       <span className="custom-button-label" style={{ fontSize, fontWeight }}>
         {text}
       </span>

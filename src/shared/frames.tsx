@@ -48,7 +48,7 @@ export function GradientAppBar({ title, onBack, className, children }: GradientA
     <header className={classes('frame-app-bar', className)}>
       {onBack && (
         <button type="button" className="frame-back-button hit-area" aria-label={t('Back')} onClick={onBack}>
-          <Icon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} />
         </button>
       )}
       {title !== undefined && <h1 className="frame-app-bar-title">{title}</h1>}

@@ -24,7 +24,7 @@ export function IdRowText({ label, value, icon, onIconTap, iconLabel, color }: I
         <span className="id-row-value">{value}</span>
         {icon !== undefined && (
           <button type="button" className="id-row-button hit-area" aria-label={iconLabel} onClick={onIconTap}>
-            <Icon icon={icon} aria-hidden="true" />
+            <Icon icon={icon} />
           </button>
         )}
       </span>

@@ -54,7 +54,7 @@ export function ImageViewerScreen({ imageUrl, heroTag }: ImageViewerScreenProps)
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
         <button type="button" aria-label={t('Back')} className="image-viewer-back" onClick={() => void navigator.pop()}>
-          <Icon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} />
         </button>
       </header>
       <IonContent scrollY={false} className="image-viewer-content">

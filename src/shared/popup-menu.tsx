@@ -66,7 +66,7 @@ export function MoreActionsButton({ onOpen, background }: { onOpen: (anchor: HTM
       onClick={(e) => track(onOpen(e.currentTarget))}
       style={{ background }}
     >
-      <Icon icon={ellipsisVertical} aria-hidden="true" />
+      <Icon icon={ellipsisVertical} />
     </button>
   );
 }

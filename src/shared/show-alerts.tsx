@@ -10,7 +10,7 @@ export function showAlert(message: string): void {
     (close) => (
       <div className="alert-card">
         <div className="alert-badge">
-          <Icon icon={warning} aria-hidden="true" />
+          <Icon icon={warning} />
         </div>
         <div className="alert-title" id={ids.labelledBy}>
           Alert

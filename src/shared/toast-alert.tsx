@@ -33,7 +33,7 @@ export const ToastService = {
     let id = 0;
     const node = (
       <div className="app-toast" role={type === 'Error' ? 'alert' : 'status'} data-toast-type={type} style={{ background: look.color }}>
-        <Icon className="app-toast-icon" icon={look.icon} aria-hidden="true" />
+        <Icon className="app-toast-icon" icon={look.icon} />
         <div>
           <div className="app-toast-title">{type}</div>
           {message !== '' && <div className="app-toast-body">{message}</div>}
@@ -59,7 +59,7 @@ export const ToastServices = {
   showTopToast(message: string): void {
     const node = (
       <div className="app-toast" role="status" data-toast-type="top" style={{ background: colors.green }}>
-        <Icon className="app-toast-icon" icon={checkmarkCircle} aria-hidden="true" />
+        <Icon className="app-toast-icon" icon={checkmarkCircle} />
         <div>
           <div className="app-toast-title">Success</div>
           {message !== '' && <div className="app-toast-body">{message}</div>}

@@ -65,7 +65,7 @@ function WebImageScreen({ imageUrl, onBack }: { imageUrl: string; onBack: () => 
     <IonPage className="image-viewer-page">
       <header className="image-viewer-bar">
         <button type="button" aria-label={t('Back')} className="image-viewer-back" onClick={onBack}>
-          <Icon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} />
         </button>
         <span className="image-viewer-title" role="heading" aria-level={2}>Image</span>
       </header>

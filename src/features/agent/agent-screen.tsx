@@ -35,12 +35,12 @@ function ContactCard(props: {
   return (
     <section className="agent-card" aria-label={props.heading}>
       <div className="agent-card-heading">
-        <Icon icon={props.icon} aria-hidden="true" className={props.iconClass} />
+        <Icon icon={props.icon} className={props.iconClass} />
         <span>{props.heading}</span>
       </div>
       {props.rows}
       <button type="button" className={`agent-whatsapp ${props.buttonClass}`} onClick={props.onTap}>
-        <Icon icon={logoWhatsapp} aria-hidden="true" />
+        <Icon icon={logoWhatsapp} />
         {props.button}
       </button>
     </section>
@@ -80,7 +80,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
             <div className="agent-header-title">{t('Agent & Support')}</div>
             <div className="agent-header-text">{t('Get in touch with your agent or contact support anytime')}</div>
           </div>
-          <Icon icon={headsetOutline} aria-hidden="true" className="agent-header-icon" />
+          <Icon icon={headsetOutline} className="agent-header-icon" />
         </div>
         <ContactCard
           icon={person}
@@ -92,7 +92,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
               <div className="agent-value">{text(d, 'agent_name', 'N/A')}</div>
               <div className="agent-label">{t('Phone')}</div>
               <div className="agent-phone agent-phone-green">
-                <Icon icon={call} aria-hidden="true" />
+                <Icon icon={call} />
                 <span>{formatPhone(text(d, 'agent_phone', 'N/A'))}</span>
               </div>
             </>
@@ -109,7 +109,7 @@ export function AgentScreen({ bloc }: { bloc: AgentBloc }): ReactElement {
             <>
               <div className="agent-label">{t('Support Number')}</div>
               <div className="agent-phone agent-phone-magenta">
-                <Icon icon={call} aria-hidden="true" />
+                <Icon icon={call} />
                 <span>{formatPhone(text(d, 'support_phone', 'N/A'))}</span>
               </div>
             </>

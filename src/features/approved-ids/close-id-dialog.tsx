@@ -102,7 +102,7 @@ export function CloseIDDialog({ approvedId, close }: DialogProps): ReactElement 
   return (
     <div className="id-dialog" data-testid="close-id-dialog">
       <button type="button" aria-label={t('Close')} className="id-dialog-close id-dialog-close-round hit-area" onClick={close}>
-        <Icon icon={closeIcon} aria-hidden="true" />
+        <Icon icon={closeIcon} />
       </button>
       <div className="id-dialog-title" role="heading" aria-level={2}>Are You Want To Close ID?</div>
       <div className="id-dialog-actions">
@@ -133,7 +133,7 @@ export function ChangePasswordScreen({ approvedId, close }: DialogProps): ReactE
   return (
     <div className="id-dialog" data-testid="change-password-dialog">
       <button type="button" aria-label={t('Close')} className="id-dialog-close hit-area" onClick={close}>
-        <Icon icon={closeIcon} aria-hidden="true" />
+        <Icon icon={closeIcon} />
       </button>
       <div className="id-dialog-title" role="heading" aria-level={2}>{t('Change Password')}</div>
       <div className="id-dialog-text">{t('Are you sure you want to change your password?')}</div>

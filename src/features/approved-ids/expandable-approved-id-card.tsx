@@ -102,7 +102,7 @@ function ReopenConfirmation({ registry, approvedId, close }: { registry: Registr
   return (
     <div className="reopen-card">
       <div className="reopen-badge">
-        <Icon icon={refresh} aria-hidden="true" />
+        <Icon icon={refresh} />
       </div>
       <div className="reopen-question">{t('Are you sure you want to create this ID again?')}</div>
       <div className="reopen-actions">

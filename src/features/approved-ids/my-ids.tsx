@@ -36,7 +36,7 @@ function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): 
   const { t } = useTranslation();
   return (
     <div className="my-ids-row">
-      <Icon icon={icon} aria-hidden="true" className="my-ids-row-icon" />
+      <Icon icon={icon} className="my-ids-row-icon" />
       <span className="my-ids-row-text">{value}</span>
       <button
         type="button"
@@ -44,7 +44,7 @@ function InfoRow({ icon, text: value, onCopy, copyLabel, link }: InfoRowProps): 
         aria-label={link === undefined ? copyLabel : t('Open link')}
         onClick={() => (link === undefined ? onCopy() : void openServerLink(launcher, link))}
       >
-        <Icon icon={link === undefined ? copyOutline : openOutline} aria-hidden="true" />
+        <Icon icon={link === undefined ? copyOutline : openOutline} />
       </button>
     </div>
   );

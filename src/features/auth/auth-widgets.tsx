@@ -109,7 +109,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
       hint={hint}
       label={label}
       obscureText={hidden}
-      prefixIcon={<Icon icon={lockClosed} className="auth-field-icon" aria-hidden="true" />}
+      prefixIcon={<Icon icon={lockClosed} className="auth-field-icon" />}
       suffixIcon={
         <button
           type="button"
@@ -117,7 +117,7 @@ export function PasswordField({ controller, hint, label }: { controller: TextCon
           aria-label={hidden ? t('Show {{field}}', { field: label ?? hint }) : t('Hide {{field}}', { field: label ?? hint })}
           onClick={() => setHidden((h) => !h)}
         >
-          <Icon icon={hidden ? eye : eyeOff} className="auth-field-icon" aria-hidden="true" />
+          <Icon icon={hidden ? eye : eyeOff} className="auth-field-icon" />
         </button>
       }
     />
@@ -144,7 +144,7 @@ export function PinkAppBar({ title, onBack }: { title?: string; onBack: () => vo
   return (
     <div className="auth-pink-bar">
       <button type="button" className="auth-icon-button hit-area" aria-label={t('Back')} onClick={onBack}>
-        <Icon icon={arrowBack} aria-hidden="true" />
+        <Icon icon={arrowBack} />
       </button>
       {title !== undefined && <h1>{title}</h1>}
     </div>
@@ -281,9 +281,9 @@ export function DeliveryChoiceLayout({
         onClick={() => onSelect(type)}
         className={`auth-choice-card auth-delivery-card auth-delivery-${type}`}
       >
-        <Icon icon={icon} className="auth-delivery-icon" aria-hidden="true" />
+        <Icon icon={icon} className="auth-delivery-icon" />
         <span className="auth-delivery-label">{label}</span>
-        <Icon icon={checkmarkCircle} className="auth-delivery-check" aria-hidden="true" />
+        <Icon icon={checkmarkCircle} className="auth-delivery-check" />
       </button>
     );
   };

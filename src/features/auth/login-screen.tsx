@@ -106,7 +106,7 @@ export function LoginScreen(): ReactElement {
 
   const codeCard = (type: OtpType, label: string, icon: string) => (
     <button type="button" aria-label={label} onClick={() => viaCode(type)} className={`auth-choice-card login-code-card login-code-${type}`}>
-      <Icon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 

@@ -82,7 +82,7 @@ export function ApprovedIDDepositBottomSheet({ approvedId, close }: ApprovedIDDe
       }}
     >
       <button type="button" className="deposit-sheet-close hit-area" aria-label={t('Close')} onClick={() => close()}>
-        <Icon icon={closeCircle} aria-hidden="true" />
+        <Icon icon={closeCircle} />
       </button>
       <div className="deposit-sheet-title" role="heading" aria-level={2}>Deposit</div>
       <div className="deposit-sheet-label">{t('Deposit Coins')}</div>

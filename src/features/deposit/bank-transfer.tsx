@@ -44,7 +44,7 @@ export function TextFieldWithCopyIcon({ label, value, tone }: TextFieldWithCopyI
       </div>
       {value !== undefined && value !== '' && (
         <button type="button" className="copy-line-button hit-area" aria-label={t('Copy {{field}}', { field: label })} onClick={() => void copy(value)}>
-          <Icon icon={copyOutline} aria-hidden="true" />
+          <Icon icon={copyOutline} />
         </button>
       )}
     </div>
@@ -71,7 +71,7 @@ export function BankPanel({ road, type }: { road: PaymentRoad; type: MethodCateg
         return (
           <div key={`${id ?? 'none'}-${i}`} className={`bank-card ${isPicked(id) ? 'picked' : ''}`} data-testid="bank-method">
             <div className="bank-strip">
-              <Icon icon={business} aria-hidden="true" />
+              <Icon icon={business} />
               <span>{t('Bank Transfer')}</span>
             </div>
             {id === undefined ? (

@@ -138,7 +138,7 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
       case 'limit':
         content = (
           <div className="payment-limit" role="alert">
-            <Icon icon={alertCircle} aria-hidden="true" />
+            <Icon icon={alertCircle} />
             <span>{c.message}</span>
           </div>
         );
@@ -177,7 +177,7 @@ export function PaymentFrame({ amountLine, subtitle, tinted, amount, panel }: Pa
                   className={`payment-tab ${i === selected ? 'selected' : ''} ${tinted ? 'tinted' : ''}`}
                   onClick={() => changeScreen(i)}
                 >
-                  <Icon icon={TABS[c].icon} aria-hidden="true" />
+                  <Icon icon={TABS[c].icon} />
                   <span className="payment-tab-label">{TABS[c].label}</span>
                 </button>
               ))}

@@ -33,11 +33,11 @@ function ImageSourceCard({ withTitle, close }: { withTitle: boolean; close: (v?:
     <div className="image-source-card">
       {withTitle && <div className="image-source-title" role="heading" aria-level={2}>Select Image Source</div>}
       <button type="button" className="image-source-row" onClick={() => close('camera')}>
-        <Icon icon={camera} aria-hidden="true" />
+        <Icon icon={camera} />
         <span>{t('Click to Take a Photo')}</span>
       </button>
       <button type="button" className="image-source-row" onClick={() => close('gallery')}>
-        <Icon icon={images} aria-hidden="true" />
+        <Icon icon={images} />
         <span>{t('Choose from Gallery')}</span>
       </button>
       <button type="button" className="image-source-cancel" onClick={() => close()}>
@@ -105,7 +105,7 @@ export function ScreenshotBox({ preview, onFrameTap, busy, buttonText, onSubmit,
           <img src={preview} alt="Picked screenshot" className="upload-preview" />
         ) : (
           <>
-            <Icon icon={cloudUploadOutline} aria-hidden="true" className="upload-icon" />
+            <Icon icon={cloudUploadOutline} className="upload-icon" />
             <span className="upload-title">Select files or Browse</span>
             <span className="upload-formats">Supported formats: JPEG, PNG, GIF</span>
           </>

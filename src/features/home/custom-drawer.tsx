@@ -84,7 +84,7 @@ export function CustomDrawer({ navigator, close }: CustomDrawerProps): ReactElem
                 e.action();
               }}
             >
-              <Icon icon={e.icon} aria-hidden="true" />
+              <Icon icon={e.icon} />
               <span>{t(e.label)}</span>
             </button>
           </li>

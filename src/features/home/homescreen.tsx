@@ -47,7 +47,7 @@ function ReLoginPrompt({ navigator }: { navigator: Navigator }): ReactElement {
     <div className="home-relogin">
       <div className="home-relogin-text">Please Re-Login or Register</div>
       <button type="button" className="home-relogin-logout" onClick={() => void logout({ navigator, waitForClear: true })}>
-        <Icon icon={logOutOutline} aria-hidden="true" />
+        <Icon icon={logOutOutline} />
         {t('Logout')}
       </button>
     </div>
@@ -160,10 +160,10 @@ export function Homescreen(): ReactElement {
     <div className="home">
       <GradientAppBar className="home-bar">
         <button type="button" aria-label={t('Menu')} className="home-menu hit-area" onClick={() => void openCustomDrawer(navigator)}>
-          <Icon icon={menu} aria-hidden="true" />
+          <Icon icon={menu} />
         </button>
         <button type="button" aria-label={t('Notifications')} className="home-bell hit-area" onClick={() => openNotifications(navigator)}>
-          <Icon icon={notifications} aria-hidden="true" />
+          <Icon icon={notifications} />
         </button>
       </GradientAppBar>
 
@@ -192,7 +192,7 @@ export function Homescreen(): ReactElement {
           className="home-chat"
           onClick={() => void launchWhatsAppUri(registry.platform.launcher, supportNumber)}
         >
-          <Icon icon={logoWhatsapp} aria-hidden="true" />
+          <Icon icon={logoWhatsapp} />
         </button>
       </div>
     </div>

@@ -126,7 +126,7 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
         {TABS.map((tab, i) => (
           <button key={tab.label} type="button" role="tab" aria-selected={i === selected} className="navbar-tab" onClick={() => onSelect(i)}>
             <span className="navbar-tab-icon">
-              <Icon icon={tab.icon} aria-hidden="true" />
+              <Icon icon={tab.icon} />
             </span>
             <span className="navbar-tab-label">{tab.label}</span>
           </button>

@@ -29,7 +29,7 @@ function NotificationRow({ notification, feeds }: { notification: UserNotificati
   return (
     <li className="home-notification-row">
       <div className="home-notification-body" style={{ background: look.background, color: look.foreground }}>
-        <Icon icon={bell} aria-hidden="true" className="home-notification-icon" />
+        <Icon icon={bell} className="home-notification-icon" />
         <span className="home-notification-message">{notificationMessage(notification)}</span>
         <button
           type="button"
@@ -39,7 +39,7 @@ function NotificationRow({ notification, feeds }: { notification: UserNotificati
           style={{ color: look.foreground }}
           onClick={() => void run(() => feeds.dismiss(notification))}
         >
-          <Icon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </div>
     </li>
@@ -52,7 +52,7 @@ export function confirmClearAll(): Promise<boolean | undefined> {
     (done) => (
       <div className="clear-dialog">
         <div className="clear-dialog-icon">
-          <Icon icon={trashOutline} aria-hidden="true" />
+          <Icon icon={trashOutline} />
         </div>
         <div className="clear-dialog-title" role="heading" aria-level={2}>Clear Notifications</div>
         <div className="clear-dialog-text">Are you sure you want to clear all notifications?</div>

@@ -46,7 +46,7 @@ export function ExpandableCard(props: ExpandableCardProps & { launcher: Launcher
           <span className="inbox-card-title">{title ?? ''}</span>
           <span className="inbox-card-date">{date ?? ''}</span>
         </span>
-        <Icon icon={chevronDown} aria-hidden="true" className={`inbox-card-chevron${expanded ? ' inbox-card-chevron-open' : ''}`} />
+        <Icon icon={chevronDown} className={`inbox-card-chevron${expanded ? ' inbox-card-chevron-open' : ''}`} />
       </button>
       {expanded && (
         <div className="inbox-card-body">
@@ -70,14 +70,14 @@ export function ExpandableCard(props: ExpandableCardProps & { launcher: Launcher
                     {cartItems.map((item, i) =>
                       item.startsWith('http') ? (
                         <li key={i}>
-                          <Icon icon={linkOutline} aria-hidden="true" className="inbox-cart-link-icon" />
+                          <Icon icon={linkOutline} className="inbox-cart-link-icon" />
                           <button type="button" className="inbox-cart-link" onClick={() => void openCartLink(launcher, item)}>
                             {item}
                           </button>
                         </li>
                       ) : (
                         <li key={i}>
-                          <Icon icon={cartOutline} aria-hidden="true" className="inbox-cart-icon" />
+                          <Icon icon={cartOutline} className="inbox-cart-icon" />
                           <span>{item}</span>
                         </li>
                       ),

@@ -34,7 +34,7 @@ export function LanguageSelectionScreen(): ReactElement {
         <IonToolbar className="language-toolbar">
           <div className="language-bar">
             <button type="button" aria-label="Back" className="language-back" onClick={() => void navigator.pop()}>
-              <Icon icon={arrowBack} aria-hidden="true" />
+              <Icon icon={arrowBack} />
             </button>
             <span className="language-title">Select Language</span>
           </div>

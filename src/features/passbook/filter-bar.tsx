@@ -108,7 +108,7 @@ function DropdownField(p: { label: string; shown: string; items: readonly string
       }}
     >
       <span>{p.shown}</span>
-      <Icon icon={chevronDown} aria-hidden="true" />
+      <Icon icon={chevronDown} />
     </button>
   );
 }
@@ -152,7 +152,7 @@ export function FilterBar({ filters, onChange, idNames, statusOptions }: FilterB
       </div>
       {isFilterActive(filters) && (
         <button type="button" className="pb-clear" onClick={() => onChange(() => NO_FILTERS)}>
-          <Icon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} />
           Clear Filters
         </button>
       )}

@@ -118,8 +118,8 @@ export function AddBankAccountBottomSheet({ close }: { close: (created?: boolean
           hint={t('Select Your Bank')}
           hintColor={colors.purple}
           onChange={setBank}
-          prefixIcon={<Icon icon={listOutline} className="custom-dropdown-icon" aria-hidden="true" />}
-          suffixIcon={<Icon icon={caretDown} className="custom-dropdown-icon" aria-hidden="true" />}
+          prefixIcon={<Icon icon={listOutline} className="custom-dropdown-icon" />}
+          suffixIcon={<Icon icon={caretDown} className="custom-dropdown-icon" />}
         />
         {bank === OTHER_BANK && <CustomTextFiled controller={{ value: otherBank, onChange: setOtherBank }} hint={t('Enter Bank Name')} />}
         <AccountTypeSelector initialType={accountType} onChange={setAccountType} />

@@ -272,12 +272,12 @@ export function ApprovedIDWithdrawBottomSheet({ approvedId, close }: ApprovedIDW
             labelOf={(o) => o.label}
             keyOf={(o) => o.key}
             onChange={choose}
-            suffixIcon={<Icon icon={caretDown} className="custom-dropdown-icon" aria-hidden="true" />}
+            suffixIcon={<Icon icon={caretDown} className="custom-dropdown-icon" />}
           />
           {chosen?.type === 'Bank' && (
             <CardFrame label="Bank Details" className="bank-details-card">
               <div className="bank-details-head">
-                <Icon icon={personCircleOutline} aria-hidden="true" />
+                <Icon icon={personCircleOutline} />
                 {t('Bank Details')}
               </div>
               <PayoutDetailRow label={t('Account Holder Name')} value={text(chosen.data, 'account_name')} />

@@ -70,7 +70,7 @@ function DropdownSheet<T>(p: {
             <li key={i}>
               <button type="button" role="option" aria-selected={selected} className="custom-dropdown-row" onClick={() => p.pick(item)}>
                 <span>{p.labelOf(item)}</span>
-                {selected && <Icon icon={checkmark} className="custom-dropdown-check" aria-hidden="true" />}
+                {selected && <Icon icon={checkmark} className="custom-dropdown-check" />}
               </button>
             </li>
           );

@@ -10,7 +10,7 @@ export function confirmDelete(): Promise<boolean> {
     (close) => (
       <div className="delete-dialog">
         <div className="delete-dialog-badge">
-          <Icon icon={trash} aria-hidden="true" />
+          <Icon icon={trash} />
         </div>
         <div className="delete-dialog-title" role="heading" aria-level={2}>Delete</div>
         <div className="delete-dialog-text">Are you sure you want to delete this payment method?</div>
@@ -43,7 +43,7 @@ export function DeleteIconWidget({ onDelete, label = 'Delete' }: { onDelete: () 
         });
       }}
     >
-      <Icon icon={trash} aria-hidden="true" />
+      <Icon icon={trash} />
     </button>
   );
 }

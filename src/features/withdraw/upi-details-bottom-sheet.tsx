@@ -88,7 +88,7 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
         >
           {image === null ? (
             <>
-              <Icon icon={cloudUploadOutline} aria-hidden="true" />
+              <Icon icon={cloudUploadOutline} />
               <div className="upi-drop-box-title">Select files or Browse</div>
               <div className="upi-drop-box-hint">Supported formats: JPEG, PNG, GIF</div>
             </>
@@ -104,7 +104,7 @@ export function UpiDetailsBottomSheet({ close }: { close: (created?: boolean) =>
                   setImage(null);
                 }}
               >
-                <Icon icon={closeIcon} aria-hidden="true" />
+                <Icon icon={closeIcon} />
               </button>
             </>
           )}

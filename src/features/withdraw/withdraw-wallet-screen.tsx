@@ -85,10 +85,10 @@ function MethodTile({ icon, label, onTap }: { icon: string; label: string; onTap
   return (
     <button type="button" className="method-tile" onClick={onTap}>
       <span className="method-tile-icon">
-        <Icon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} />
       </span>
       <span>{label}</span>
-      <Icon icon={chevronForward} aria-hidden="true" />
+      <Icon icon={chevronForward} />
     </button>
   );
 }
@@ -132,13 +132,13 @@ export function MethodSubCard({ title, icon, onDelete, details }: MethodSubCardP
       <div className="method-card-tap" onClick={() => setExpanded(!expanded)}>
         <div className="method-card-head" {...toggleProps(expanded, () => setExpanded(!expanded))}>
           <span className="method-card-icon">
-            <Icon icon={icon} aria-hidden="true" />
+            <Icon icon={icon} />
           </span>
           <div className="method-card-names">
             <div className="method-card-title">{title}</div>
             <div className="method-card-subtitle">Bank Account</div>
           </div>
-          <Icon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
+          <Icon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} />
         </div>
         {expanded && (
           <div className="method-card-details">
@@ -180,13 +180,13 @@ function UpiCard({ record, expanded, onToggle, onDelete }: { record: UpiAccountR
       <div className="method-card-tap" onClick={onToggle}>
         <div className="method-card-head" {...toggleProps(expanded, onToggle)}>
           <span className="method-card-icon">
-            <Icon icon={qrCode} aria-hidden="true" />
+            <Icon icon={qrCode} />
           </span>
           <div className="method-card-names">
             <div className="method-card-title">{title}</div>
             <div className="method-card-subtitle">{t('UPI Scanner')}</div>
           </div>
-          <Icon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} aria-hidden="true" />
+          <Icon icon={chevronDown} className={`method-card-arrow${expanded ? ' open' : ''}`} />
         </div>
         {expanded && (
           <div className="method-card-details">
@@ -271,7 +271,7 @@ export function WithdrawWalletBody({ onBack }: { onBack: () => void }): ReactEle
       <GradientAppBar title="Withdrawal Details" onBack={onBack} className="withdraw-wallet-bar" />
       <div className="withdraw-wallet-body">
         <GradientButton className="add-method-button" onTap={() => void onAddMethod()}>
-          <Icon icon={add} aria-hidden="true" />
+          <Icon icon={add} />
           Add Method
         </GradientButton>
         {failed && (

@@ -54,7 +54,7 @@ export function SheetCloseButton({ busy, onClose, className }: { busy: boolean; 
   const { t } = useTranslation();
   return (
     <button type="button" className={className === undefined ? 'sheet-close hit-area' : `sheet-close hit-area ${className}`} aria-label={t('Close')} disabled={busy} onClick={onClose}>
-      <Icon icon={closeCircle} aria-hidden="true" />
+      <Icon icon={closeCircle} />
     </button>
   );
 }

@@ -33,7 +33,7 @@ function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: P
       <>
         {failed ?? (
           <div className={`picture-failed ${className}`} role="img" aria-label={`${alt} not loaded`}>
-            <Icon icon={imageOutline} aria-hidden="true" className="picture-failed-icon" />
+            <Icon icon={imageOutline} className="picture-failed-icon" />
           </div>
         )}
       </>
