@@ -67,6 +67,34 @@ test.describe('Passbook', () => {
     await expect.poll(() => rowTitles(page)).toEqual(['Deposit in ID']);
   });
 
+
+  test('a pick redraws the list in the tap\'s own frame; the menu goes with the next, the focus back on its field; a second tap meanwhile picks nothing', async ({ page, api }) => {
+    await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
+    await openShell(page, api);
+    await openTab(page, 'Passbook');
+    const shell = visiblePage(page);
+    await expect.poll(() => rowTitles(page)).toHaveLength(4);
+    const field = shell.getByRole('button', { name: /^Select Status,/ });
+    await field.click();
+    await expect(page.getByRole('option', { name: 'All' })).toBeFocused();
+    // Two taps in one task, "Pending" then "Rejected"; what the first frame after them shows.
+    const first = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const option = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent === name);
+          option('Pending')?.click();
+          option('Rejected')?.click();
+          requestAnimationFrame(() => {
+            const rows = [...document.querySelectorAll('[data-testid="passbook-list"] article')].map((a) => a.getAttribute('aria-label'));
+            resolve({ rows, field: document.querySelector('button[aria-label^="Select Status,"]')?.textContent, menu: document.querySelector('[role="listbox"]') !== null });
+          });
+        }),
+    );
+    expect(first).toEqual({ rows: ['Deposit in ID', 'Deposit In Cart'], field: 'Pending', menu: true });
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(shell.getByRole('button', { name: 'Select Status, Pending', exact: true })).toBeFocused();
+    expect(await rowTitles(page)).toEqual(['Deposit in ID', 'Deposit In Cart']);
+  });
   test('"Start Date" alone keeps that day only; cancelling the picker restores "Start Date"', async ({ page, api }) => {
     await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
     await openShell(page, api);

@@ -3,6 +3,7 @@ import { chevronDown, refresh } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { tr, useTranslation } from '../../core/i18n';
 import { formatDayKey, type DayKey } from '../../shared/history/history-dates';
+import { afterNextFrame } from '../../core/frame';
 import { openDialog } from '../../core/overlay-store';
 import { usePopupExpanded } from '../../shared/popup-menu';
 import { isFilterActive, NO_FILTERS, today, type PassbookFilters } from './passbook-filter';
@@ -68,6 +69,7 @@ function openMenu(
   const height = items.length < 5 ? 48 * items.length + 20 : 220;
   const below = r.bottom + 4;
   const top = below + height < window.innerHeight ? below : Math.max(8, r.top - 4 - height);
+  let picked = false;
   return openDialog<string>(
     (close) => (
       <div role="listbox" aria-label={label} className="pb-menu" style={{ left: r.left, top, width: Math.max(r.width, 140), maxHeight: height }}>
@@ -79,8 +81,10 @@ function openMenu(
             aria-selected={item === chosen}
             data-autofocus={item === chosen ? '' : undefined}
             onClick={() => {
+              if (picked) return;
+              picked = true;
               onPick(item);
-              close(item);
+              afterNextFrame(() => close(item));
             }}
           >
             {item}
