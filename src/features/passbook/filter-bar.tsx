@@ -54,9 +54,10 @@ export function pickDay(initial: DayKey | undefined): Promise<DayKey | undefined
 }
 
 /**
- * A menu of texts under its field; resolves with the chosen one. `onPick` gets it first, in the tap
- * itself: the list redraws for it in the same commit that takes the menu away, and the page's styles
- * are worked out once for both.
+ * A menu of texts under its field; resolves with the chosen one. `onPick` gets it in the tap itself,
+ * and the list redraws for it in the tap's own frame; the menu goes with the next one. Taking it away
+ * gives the focus back and the page its reach again, which restyles and lays out the whole page: in
+ * the tap's frame that came on top of the new rows.
  */
 function openMenu(
   anchor: HTMLElement,
