@@ -21,10 +21,13 @@ const TABS: ReadonlyArray<{ label: string; icon: string }> = [
 ];
 
 // The passbook and the loss-commission report stay in their own chunks, fetched once the shell
-// has been drawn and the browser is idle: a tap on their tab then waits for no code.
+// has been drawn and the browser is idle: a tap on their tab then waits for no code. The ID
+// screen's buttons are the first text in Montserrat's bold face, which the browser fetches only
+// when a text needs it: the tap laid the screen out again once it came.
 function preloadTabs(): () => void {
   const load = () => {
     for (const tab of [TransactionMainScreen, LossCommissionScreen]) void tab.preload().catch(() => undefined);
+    void document.fonts?.load('700 16px Montserrat').catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(load, { timeout: 500 });

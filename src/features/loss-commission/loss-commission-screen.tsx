@@ -31,6 +31,10 @@ import { LossCommissionShimmer } from './loss-commission-loading';
 import '../../shared/history/history.css';
 import './loss-commission.css';
 
+// The report's "₹" in semibold is in Poppins' latin-ext face, fetched by the browser only when the
+// first row is laid out (and the rows laid out again when it came): it is asked for with the code.
+if (typeof document !== 'undefined') void document.fonts?.load('600 16px Poppins', '₹').catch(() => undefined);
+
 /** The weekly table with its totals and profit or loss; 10 more rows per "Load More". */
 export function SectionBox({ report }: { report: LossCommissionReport }): ReactElement {
   const { t } = useTranslation();
