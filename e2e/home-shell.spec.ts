@@ -35,6 +35,13 @@ test.describe('navigation shell and drawer', () => {
     await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveCount(0);
   });
 
+  test('the faces the ID screen and the report draw first are there before their tabs are tapped', async ({ page, api }) => {
+    await openHome(page, api);
+    await expect(visiblePage(page).getByText('Create IDS', { exact: true })).toBeVisible();
+    // Loaded, not merely asked for once a text needs them (check() says false for a face still coming).
+    await expect.poll(() => page.evaluate(() => [document.fonts.check('700 16px Montserrat'), document.fonts.check('600 16px Poppins', '₹')])).toEqual([true, true]);
+  });
+
   test('the screen a tab tap leaves is out of sight, of reach and of the screen reader in the new one\'s first frame, then gone', async ({ page, api }) => {
     await openHome(page, api);
     const shell = visiblePage(page);
