@@ -67,7 +67,6 @@ test.describe('Passbook', () => {
     await expect.poll(() => rowTitles(page)).toEqual(['Deposit in ID']);
   });
 
-
   test('a pick redraws the list in the tap\'s own frame; the menu goes with the next, the focus back on its field; a second tap meanwhile picks nothing', async ({ page, api }) => {
     await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
     await openShell(page, api);
@@ -95,6 +94,7 @@ test.describe('Passbook', () => {
     await expect(shell.getByRole('button', { name: 'Select Status, Pending', exact: true })).toBeFocused();
     expect(await rowTitles(page)).toEqual(['Deposit in ID', 'Deposit In Cart']);
   });
+
   test('"Start Date" alone keeps that day only; cancelling the picker restores "Start Date"', async ({ page, api }) => {
     await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
     await openShell(page, api);
