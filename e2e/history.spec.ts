@@ -1,4 +1,5 @@
-import { expect, test, visiblePage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, visiblePage, type TestApi } from './fixtures';
 import { openShell, openTab, rowTitles } from './history-helpers';
 import type { Rec } from '../server/store';
 
@@ -8,6 +9,15 @@ const DEPOSITS: Rec[] = [
   { topic: 'cartdeposit', amount: 150, status: 'pending', date: '12-03-2026 11:30:AM', name: 'Cart' },
   { topic: 'refund', amount: 90, status: 'Rejected', date: '17-03-2026 06:40:PM', name: 'Refund' },
 ];
+
+/** The passbook's deposits tab with the four rows above, all drawn. */
+async function openDeposits(page: Page, api: TestApi) {
+  await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
+  await openShell(page, api);
+  await openTab(page, 'Passbook');
+  await expect.poll(() => rowTitles(page)).toHaveLength(4);
+  return visiblePage(page);
+}
 
 test.describe('Passbook', () => {
   test('rows: titles, amounts and methods; the request carries the token and the user id', async ({ page, api }) => {
@@ -47,11 +57,7 @@ test.describe('Passbook', () => {
   });
 
   test('"Pending" keeps the pending rows and shows "Clear Filters", which brings all back', async ({ page, api }) => {
-    await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
-    await openShell(page, api);
-    await openTab(page, 'Passbook');
-    const shell = visiblePage(page);
-    await expect.poll(() => rowTitles(page)).toHaveLength(4);
+    const shell = await openDeposits(page, api);
     await expect(shell.getByRole('button', { name: 'Clear Filters' })).toHaveCount(0);
     await shell.getByRole('button', { name: 'Select Status' }).click();
     await page.getByRole('option', { name: 'Pending' }).click();
@@ -68,11 +74,7 @@ test.describe('Passbook', () => {
   });
 
   test('a pick redraws the list in the tap\'s own frame; the menu goes with the next, the focus back on its field; a second tap meanwhile picks nothing', async ({ page, api }) => {
-    await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
-    await openShell(page, api);
-    await openTab(page, 'Passbook');
-    const shell = visiblePage(page);
-    await expect.poll(() => rowTitles(page)).toHaveLength(4);
+    const shell = await openDeposits(page, api);
     const field = shell.getByRole('button', { name: /^Select Status,/ });
     await field.click();
     await expect(page.getByRole('option', { name: 'All' })).toBeFocused();
@@ -96,11 +98,7 @@ test.describe('Passbook', () => {
   });
 
   test('"Start Date" alone keeps that day only; cancelling the picker restores "Start Date"', async ({ page, api }) => {
-    await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: DEPOSITS } });
-    await openShell(page, api);
-    await openTab(page, 'Passbook');
-    const shell = visiblePage(page);
-    await expect.poll(() => rowTitles(page)).toHaveLength(4);
+    const shell = await openDeposits(page, api);
     await shell.getByRole('button', { name: 'Start Date' }).click();
     const picker = page.getByRole('dialog', { name: 'Date picker' });
     await picker.locator('ion-datetime .calendar-day[data-day="17"][data-month="3"][data-year="2026"]').click();
