@@ -1,7 +1,9 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
-import { afterAll, describe, expect, it } from 'vitest';
-import { changeLocale, chooseLocale, initI18n, useTranslation } from './i18n';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import i18next from 'i18next';
+import { changeLocale, chooseLocale, initI18n, SUPPORTED_LOCALES, useTranslation } from './i18n';
 
 describe('chooseLocale', () => {
   it.each([
@@ -78,5 +80,43 @@ describe('a remembered text', () => {
     hindi = { Logout: 'लॉग आउट' };
     await act(() => changeLocale('hi'));
     expect(result.current.t('Logout')).toBe('लॉग आउट');
+  });
+});
+
+describe('a text with values', () => {
+  afterAll(() => initI18n('en', async () => ({})));
+
+  // Every template of every language file, and the calls the library must still answer itself.
+  const files = Object.fromEntries(
+    SUPPORTED_LOCALES.map((code) => [code, JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>]),
+  );
+  const extra: Record<string, string> = {
+    'Paid {{amount}} to {{name}}': '{{name}} को {{amount}} दिए',
+    'Twice {{name}} and {{name}}': '{{name}} / {{name}}',
+    '{{count}} IDs': '{{count}} आईडी',
+    'Nested {{name}}': '$t(Logout) {{name}}',
+  };
+
+  it.each(SUPPORTED_LOCALES)('reads as the library fills it, in %s', async (code) => {
+    await initI18n(code, async () => ({ ...files[code], ...extra }));
+    const { result } = renderHook(() => useTranslation());
+    const templates = [...Object.keys(files[code] ?? {}), ...Object.keys(extra)].filter((k) => k.includes('{{'));
+    expect(templates.length).toBeGreaterThan(4);
+    const calls: Array<Record<string, unknown>> = [
+      { label: 'My IDs', value: 'All', field: 'Password', amount: 500, name: 'Ravi' },
+      { label: '', value: '$100 & <b>', field: '{{label}}', amount: 0, name: 'a$&b' },
+      { label: 'Status' },
+      { label: 'Status', value: undefined, field: null, name: 7 },
+      { count: 2, label: 'x', value: 'y', field: 'z', name: 'n' },
+      { label: 'x', value: 'y', field: 'z', name: 'n', defaultValue: 'd' },
+    ];
+    for (const key of templates) {
+      for (const values of calls) expect(result.current.t(key, values), `${code} ${key} ${JSON.stringify(values)}`).toBe(i18next.t(key, values));
+    }
+    // Plain values in plain slots are filled without the library's own filling.
+    const filling = vi.spyOn(i18next.services.interpolator, 'interpolate');
+    for (const key of templates.filter((k) => !k.startsWith('Nested') && !k.includes('{{count}}'))) result.current.t(key, calls[0]);
+    expect(filling).not.toHaveBeenCalled();
+    filling.mockRestore();
   });
 });

@@ -49,21 +49,61 @@ export interface Translation {
 }
 
 // A plain text's translation is looked up once per language: a screen asks for the same few texts
-// in every row, and each lookup resolves the key afresh.
+// in every row, and each lookup resolves the key afresh. A text with values ("Copy {{field}}")
+// reuses its looked-up template and fills its slots here: the library's own filling cost some
+// 0.1 ms a call, and an ID card makes a dozen. Anything beyond plain text or number values in
+// plain slots goes to the library as before.
+const SLOT = /\{\{([^{}]*)\}\}/g;
+const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function fillSlots(template: string, values: Record<string, unknown>): string | undefined {
+  let plain = true;
+  const filled = template.replace(SLOT, (slot, name: string) => {
+    const value = PLAIN_NAME.test(name) && Object.hasOwn(values, name) ? values[name] : undefined;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') return String(value);
+    plain = false;
+    return slot;
+  });
+  return plain && !template.includes('$t(') ? filled : undefined;
+}
+
 function remembering(lookup: TFunction): TFunction {
   const known = new Map<string, string>();
-  const t = (...args: unknown[]): unknown => {
-    const [key] = args;
-    if (args.length !== 1 || typeof key !== 'string') return (lookup as unknown as (...a: unknown[]) => unknown)(...args);
-    let text = known.get(key);
+  const templates = new Map<string, string>();
+  const remembered = (key: string, map: Map<string, string>, read: () => unknown): string => {
+    let text = map.get(key);
     if (text === undefined) {
-      text = String(lookup(key));
-      known.set(key, text);
+      text = String(read());
+      map.set(key, text);
     }
     return text;
   };
+  const t = (...args: unknown[]): unknown => {
+    const [key, values] = args;
+    if (typeof key === 'string' && args.length === 1) return remembered(key, known, () => lookup(key));
+    if (typeof key === 'string' && args.length === 2 && isPlainValues(values)) {
+      const template = remembered(key, templates, () => lookup(key, { skipInterpolation: true }));
+      const filled = fillSlots(template, values);
+      if (filled !== undefined) return filled;
+    }
+    return (lookup as unknown as (...a: unknown[]) => unknown)(...args);
+  };
   return t as unknown as TFunction;
 }
+
+// Values only: any option the library reads itself (a count, a context, a default, another
+// language, its own interpolation settings) sends the call to it.
+function isPlainValues(values: unknown): values is Record<string, unknown> {
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) return false;
+  return Object.keys(values).every((name) => PLAIN_NAME.test(name) && !LIBRARY_OPTIONS.has(name));
+}
+
+const LIBRARY_OPTIONS = new Set([
+  'count', 'context', 'defaultValue', 'lng', 'lngs', 'fallbackLng', 'ns', 'keySeparator', 'nsSeparator',
+  'returnObjects', 'returnDetails', 'joinArrays', 'postProcess', 'interpolation', 'replace', 'ordinal',
+  'skipInterpolation', 'escapeValue', 'nest', 'appendNamespaceToCIMode',
+]);
 
 // One lookup per language, shared by every component. (The React binding of the translation
 // library copied its instance for each component it mounted: a tab's screen paid for forty.)
