@@ -61,8 +61,16 @@ export function FitWordsLabel({ text }: { text: string }): ReactElement {
     if (known !== undefined) setScale(known);
     // Measured as the resize observer reports the control's first layout, in the same frame before
     // it is drawn (measured while mounting, each label laid the page out on its own); then as
-    // widths follow the screen's size, and once the fonts are in.
-    const watch = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    // widths follow the screen's size, and once the fonts are in. A label whose scale is known for
+    // this text, control and screen takes it as it is: its first report would measure the same.
+    let first = known !== undefined;
+    const watch =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (first) first = false;
+            else fit();
+          });
     if (watch) watch.observe(control);
     else fit();
     if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(fit);
