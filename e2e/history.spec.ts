@@ -78,14 +78,16 @@ test.describe('Passbook', () => {
     const field = shell.getByRole('button', { name: /^Select Status,/ });
     await field.click();
     await expect(page.getByRole('option', { name: 'All' })).toBeFocused();
-    // Two taps in one task, "Pending" then "Rejected"; what the first frame after them shows.
+    // Two taps in one task, "Pending" then "Rejected"; what the page holds once the tap's own
+    // commit is done (the microtask after React's), which is what its frame draws. (The next
+    // frame is not waited for: on a loaded machine it may come after the menu's own fallback.)
     const first = await page.evaluate(
       () =>
         new Promise((resolve) => {
           const option = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent === name);
           option('Pending')?.click();
           option('Rejected')?.click();
-          requestAnimationFrame(() => {
+          queueMicrotask(() => {
             const rows = [...document.querySelectorAll('[data-testid="passbook-list"] article')].map((a) => a.getAttribute('aria-label'));
             resolve({ rows, field: document.querySelector('button[aria-label^="Select Status,"]')?.textContent, menu: document.querySelector('[role="listbox"]') !== null });
           });
