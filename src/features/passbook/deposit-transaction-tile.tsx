@@ -5,6 +5,7 @@ import { WebImageView } from '../../shared/history/row-pictures';
 import { usePictureOpener } from '../../shared/open-pictures';
 import { Picture, ScreenshotVeil } from '../../shared/history/picture';
 import { PresentDetail } from '../../shared/history/history-parts';
+import { useShownUrl } from '../../shared/history/pictures-shown';
 import { amountOf, getStatusColor, pictureUrl } from '../../shared/history/row-rules';
 import '../../shared/history/history.css';
 import '../../shared/history/picture.css';
@@ -20,7 +21,7 @@ export function methodName(method: string): string {
 
 /** The row's header picture: its image when it may be loaded, else the app's own. */
 export function HeaderPicture({ url, className }: { url: unknown; className: string }): ReactElement {
-  const src = pictureUrl(url) ?? FALLBACK_PICTURE;
+  const src = useShownUrl(pictureUrl(url) ?? FALLBACK_PICTURE);
   return (
     <div className={className}>
       <img src={src} alt="" loading="lazy" decoding="async" />

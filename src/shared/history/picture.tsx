@@ -3,6 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import './picture.css';
 import { useTranslation } from '../../core/i18n';
 import { Icon } from '../icon';
+import { useShownUrl } from './pictures-shown';
 
 type Load = 'loading' | 'shown' | 'failed';
 
@@ -28,6 +29,7 @@ export function Picture(props: PictureProps): ReactElement {
 function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: PictureProps): ReactElement {
   const [load, setLoad] = useState<Load>('loading');
   const { t } = useTranslation();
+  const src = useShownUrl(url);
   if (load === 'failed') {
     return (
       <>
@@ -42,7 +44,7 @@ function LoadedPicture({ url, alt, className, failed, veil, veilName, onTap }: P
   const body = (
     <>
       <img
-        src={url}
+        src={src}
         alt={alt}
         loading="lazy"
         decoding="async"

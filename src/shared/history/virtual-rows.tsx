@@ -12,6 +12,8 @@ export interface VirtualRowsProps<T> {
   className?: string;
   label?: string;
   testId?: string;
+  /** False while the list is drawn ahead, out of sight: only the rows a screen shows are drawn. */
+  shown?: boolean;
 }
 
 // Rows drawn beyond each end of the screen.
@@ -33,15 +35,15 @@ const RowContent = memo(function RowContent({ item, index, render }: RowProps): 
  * A scrolling list that draws only the rows near the screen. Rows differ in height: each is measured
  * as it is drawn, and a row not laid out yet (0 high) keeps its estimate.
  */
-export function VirtualRows<T>({ items, estimate, keyOf, render, className, label, testId }: VirtualRowsProps<T>): ReactElement {
+export function VirtualRows<T>({ items, estimate, keyOf, render, className, label, testId, shown = true }: VirtualRowsProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement>(null);
   // New items (the first ones, a filter's) are drawn as far as the screen shows first; the rows
   // drawn ahead for scrolling come with the next frame.
   const [aheadFor, setAheadFor] = useState<readonly T[]>();
   useEffect(() => {
-    if (aheadFor === items) return undefined;
+    if (!shown || aheadFor === items) return undefined;
     return afterNextFrame(() => setAheadFor(items));
-  }, [aheadFor, items]);
+  }, [aheadFor, items, shown]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollRef.current,
