@@ -99,6 +99,105 @@ test.describe('Passbook', () => {
     expect(await rowTitles(page)).toEqual(['Deposit in ID', 'Deposit In Cart']);
   });
 
+  test("each status's list is drawn ahead out of sight and reach; a pick shows it as drawn, and only then asks for its pictures", async ({ page, api }) => {
+    // Ten approved deposits fill more than the screen; the one rejected comes after them.
+    const many: Rec[] = [
+      ...Array.from({ length: 10 }, (_, i) => ({ topic: 'depositwallet', amount: 100 + i, status: 'Approved', date: '15-03-2026 08:00:PM', name: `Wallet ${i}` })),
+      { topic: 'refund', amount: 90, status: 'Rejected', date: '17-03-2026 06:40:PM', name: 'Refund', image: 'https://pictures.example/rejected.png' },
+    ];
+    const asked: string[] = [];
+    await page.route('https://pictures.example/**', (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 404 });
+    });
+    await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: many } });
+    await openShell(page, api);
+    await openTab(page, 'Passbook');
+    const shell = visiblePage(page);
+    await expect(shell.getByRole('article', { name: 'Deposit In Wallet' }).first()).toBeVisible();
+
+    const ahead = shell.locator('.pb-list-ahead article[aria-label="refund"]');
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).toBeHidden();
+    // Neither a screen reader nor a finger meets the lists drawn ahead.
+    const drawn = await shell.getByTestId('passbook-list').locator('article').count();
+    await expect(shell.getByRole('article')).toHaveCount(drawn);
+    await expect(shell.getByRole('article', { name: 'refund' })).toHaveCount(0);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(asked).toEqual([]);
+
+    await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+    await shell.getByRole('button', { name: /^Select Status,/ }).click();
+    await page.getByRole('option', { name: 'Rejected', exact: true }).click();
+    expect(await rowTitles(page)).toEqual(['refund']);
+    await expect(shell.getByRole('article', { name: 'refund' })).toBeVisible();
+    await expect(shell.getByTestId('passbook-list').locator('article[data-drawn-ahead]')).toHaveCount(1);
+    await expect.poll(() => asked).toEqual(['/rejected.png']);
+    await expect(shell.getByRole('article')).toHaveCount(1);
+  });
+
+  test("a pick keeps the scroll where it was, as one list did; a list left scrolled shows at the scroll of the one it follows", async ({ page, api }) => {
+    const many: Rec[] = Array.from({ length: 40 }, (_, i) => ({
+      topic: 'depositwallet', amount: 100 + i, status: i % 2 ? 'Pending' : 'Approved', date: '15-03-2026 08:00:PM', name: `Wallet ${i}`,
+    }));
+    await api.script({ method: 'GET', path: '/api/pb/deposit/57', body: { data: many } });
+    await openShell(page, api);
+    await openTab(page, 'Passbook');
+    const shell = visiblePage(page);
+    const list = shell.getByTestId('passbook-list');
+    await expect(list.locator('article').first()).toBeVisible();
+    await expect(shell.locator('.pb-list-ahead article').first()).toBeAttached();
+    const pick = async (status: string) => {
+      await shell.getByRole('button', { name: /^Select Status,/ }).click();
+      await page.getByRole('option', { name: status, exact: true }).click();
+      await expect(shell.getByRole('button', { name: `Select Status, ${status}`, exact: true })).toBeVisible();
+    };
+    const scrollTop = () => list.evaluate((el) => el.scrollTop);
+    // The rows on the screen are the list's rows at that scroll, not an empty stretch.
+    const rowsOnScreen = () =>
+      list.locator('article').evaluateAll((els) => {
+        const box = els[0]?.closest('[data-testid="passbook-list"]')?.getBoundingClientRect();
+        return els.filter((e) => box && e.getBoundingClientRect().bottom > box.top && e.getBoundingClientRect().top < box.bottom).map((e) => e.textContent?.match(/₹ \d+/)?.[0]);
+      });
+
+    // Rows measured as they are drawn move the scroll a little: it is read once it stands still.
+    const scrollTo = async (top: number) => {
+      await list.evaluate((el, y) => el.scrollTo(0, y), top);
+      let last = -1;
+      await expect.poll(async () => {
+        const now = await scrollTop();
+        const still = now === last;
+        last = now;
+        return still;
+      }).toBe(true);
+      return last;
+    };
+    const pendingOnScreen = async () => {
+      const amounts = await rowsOnScreen();
+      return amounts.length > 0 && amounts.every((amount) => Number(amount?.slice(2)) % 2 === 1);
+    };
+
+    expect(await scrollTo(1500)).toBeGreaterThan(800);
+    await pick('Pending');
+    await expect.poll(scrollTop).toBeGreaterThan(800);
+    await expect.poll(pendingOnScreen).toBe(true);
+
+    expect(await scrollTo(0)).toBe(0);
+    // The approved list was never scrolled; it shows at the top, as the pending one was left.
+    await pick('Approved');
+    await expect.poll(scrollTop).toBe(0);
+    expect(await scrollTo(900)).toBeGreaterThan(400);
+    // The pending list was left at the top and now follows the approved one down.
+    await pick('Pending');
+    await expect.poll(scrollTop).toBeGreaterThan(400);
+    await expect.poll(pendingOnScreen).toBe(true);
+    expect(await scrollTo(0)).toBe(0);
+    // The approved list was left down there: it comes back at the top.
+    await pick('Approved');
+    await expect.poll(scrollTop).toBe(0);
+    await expect(list.locator('article').first()).toBeInViewport();
+  });
+
   test('"Start Date" alone keeps that day only; cancelling the picker restores "Start Date"', async ({ page, api }) => {
     const shell = await openDeposits(page, api);
     await shell.getByRole('button', { name: 'Start Date' }).click();
