@@ -84,9 +84,12 @@ const LOOK = {
 /** One status's list: the one picked, or one drawn ahead, out of sight and reach, for its pick. */
 const StatusList = memo(function StatusList({ kind, items, on }: { kind: PassbookKind; items: readonly PassbookRow[]; on: boolean }): ReactElement {
   const look = LOOK[kind];
+  // Its pictures may load once these rows have shown; hiding them again redraws none of them.
+  const [shownWith, setShownWith] = useState<readonly PassbookRow[]>();
+  if (on && shownWith !== items) setShownWith(items);
   return (
     <div className={on ? 'pb-list-slot' : 'pb-list-slot pb-list-ahead'} aria-hidden={on ? undefined : true}>
-      <PicturesShown.Provider value={on}>
+      <PicturesShown.Provider value={on || shownWith === items}>
         {items.length === 0 && look.empty !== undefined ? (
           <div className="history-centre">{look.empty}</div>
         ) : (

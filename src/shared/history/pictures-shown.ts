@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef } from 'react';
 
 /**
  * False while a list is drawn ahead, out of sight, for a filter's pick to reveal: its pictures are
@@ -6,10 +6,10 @@ import { createContext, useContext, useState } from 'react';
  */
 export const PicturesShown = createContext(true);
 
-/** The picture's address once its list has shown (and from then on); undefined before. */
+/** The picture's address once its list has shown; undefined before. */
 export function useShownUrl(url: string): string | undefined {
-  const shown = useContext(PicturesShown);
-  const [started, setStarted] = useState(shown);
-  if (shown && !started) setStarted(true);
-  return shown || started ? url : undefined;
+  // Once asked for, a picture keeps its address: its list going out of sight does not unload it.
+  const asked = useRef(false);
+  if (useContext(PicturesShown)) asked.current = true;
+  return asked.current ? url : undefined;
 }
