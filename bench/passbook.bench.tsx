@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import { PassbookDepositLoadedState, PassbookInitial, type PassbookState } from '../src/features/passbook/passbook-state';
 import type { PassbookEvent } from '../src/features/passbook/passbook-event';
@@ -87,12 +87,13 @@ describe('passbook, 2,000 rows', () => {
       }
       pick = pick === 'Pending' ? 'All' : 'Pending';
       await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: 'Select Status' }));
+        fireEvent.click(screen.getByRole('button', { name: /^Select Status,/ }));
       });
       await act(async () => {
-        fireEvent.click(screen.getByRole('option', { name: pick }));
+        // The menu of the pick before may still be on its way out: this pick is in the newest one.
+        fireEvent.click(within(screen.getAllByRole('listbox').at(-1) ?? document.body).getByRole('option', { name: pick }));
       });
-      if (screen.getByRole('button', { name: 'Select Status' }).textContent !== pick) throw new Error('the list did not redraw');
+      if (screen.getByRole('button', { name: /^Select Status,/ }).textContent !== pick) throw new Error('the list did not redraw');
     },
     { iterations: 40, warmupIterations: 5 },
   );
