@@ -39,6 +39,16 @@ describe('VirtualRows', () => {
     expect(screen.getAllByRole('article')).toHaveLength(rowsShown);
   });
 
+  it("redrawn with the same items, it does not work out every row's place again", () => {
+    const keys = vi.fn(keyOf);
+    const drawn = (item: { title: string }) => <article>{item.title}</article>;
+    const { rerender } = render(<VirtualRows items={items} estimate={100} keyOf={keys} render={drawn} />);
+    keys.mockClear();
+    rerender(<VirtualRows items={items} estimate={100} keyOf={keys} render={drawn} />);
+    rerender(<VirtualRows items={items} estimate={100} keyOf={keys} render={drawn} />);
+    expect(keys.mock.calls.length).toBeLessThan(items.length);
+  });
+
   it('draws the rows again for new items or a new drawing', () => {
     const drawn = vi.fn((item: { title: string }) => <article>{item.title}</article>);
     const { rerender } = render(<VirtualRows items={items} estimate={100} keyOf={keyOf} render={drawn} />);

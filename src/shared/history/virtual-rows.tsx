@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterNextFrame } from '../../core/frame';
 import './virtual-rows.css';
 
@@ -44,14 +44,20 @@ export function VirtualRows<T>({ items, estimate, keyOf, render, className, labe
     if (!shown || aheadFor === items) return undefined;
     return afterNextFrame(() => setAheadFor(items));
   }, [aheadFor, items, shown]);
+  // The same function while the items stay: the virtualizer works out every row's place afresh
+  // whenever it changes (2,000 rows on each scroll step and each redraw).
+  const getItemKey = useCallback(
+    (i: number) => {
+      const item = items[i];
+      return item === undefined ? i : keyOf(item, i);
+    },
+    [items, keyOf],
+  );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimate,
-    getItemKey: (i) => {
-      const item = items[i];
-      return item === undefined ? i : keyOf(item, i);
-    },
+    getItemKey,
     overscan: aheadFor === items ? OVERSCAN : 0,
     // Sizes come from the resize observer, after the browser's own layout. Read as a row is
     // mounted, they laid the page out in the middle of React's commit, before the frame's own
