@@ -196,10 +196,11 @@ test.describe('withdraw from an approved ID', () => {
       payoutAccounts: [bankAccount(701, 'State Bank of India'), bankAccount(702, 'State Bank of India'), upiAccount(703, 'Scan')],
     });
     await openHome(page, api);
-    // The bank list comes at once, the UPI list a moment later: between the pick and the tap.
+    // The bank list comes at once, the UPI list a moment later: between the pick and the tap. The
+    // two requests go together, so each reply is for its own method.
     await api.script([
-      { method: 'POST', path: '/api/account/fatch', times: 1, body: { status: true, data: [bankAccount(701, 'State Bank of India'), bankAccount(702, 'State Bank of India')] } },
-      { method: 'POST', path: '/api/account/fatch', times: 1, delayMs: 1500, body: { status: true, data: [upiAccount(703, 'Scan')] } },
+      { method: 'POST', path: '/api/account/fatch', fields: { method: 'bank' }, times: 1, body: { status: true, data: [bankAccount(701, 'State Bank of India'), bankAccount(702, 'State Bank of India')] } },
+      { method: 'POST', path: '/api/account/fatch', fields: { method: 'upi' }, times: 1, delayMs: 1500, body: { status: true, data: [upiAccount(703, 'Scan')] } },
     ]);
     const sheet = await openWithdrawSheet(page, 'Lucky Star Exchange');
     await pick(page, METHOD, 'State Bank of India - Bank Transfer', 1);

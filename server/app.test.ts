@@ -256,6 +256,28 @@ describe('payout accounts', () => {
   });
 });
 
+describe('scripted replies', () => {
+  it('a reply scripted for one form answers only the request with that form, whichever comes first', async () => {
+    await tests.inject({ method: 'POST', url: '/__test/reset', headers: host, payload: {} });
+    const script = (method: string, id: number) => ({
+      method: 'POST',
+      path: '/api/account/fatch',
+      fields: { method },
+      times: 1,
+      body: { status: true, data: [{ id }] },
+    });
+    await tests.inject({ method: 'POST', url: '/__test/script', headers: host, payload: [script('bank', 1), script('upi', 2)] });
+    const fetch = async (method: string) => {
+      const form = multipart([['user_id', '57'], ['method', method]]);
+      return (await tests.inject({ method: 'POST', url: '/api/account/fatch', headers: { ...demoToken, ...form.headers }, payload: form.payload })).json<{ data: unknown }>();
+    };
+    expect((await fetch('upi')).data).toEqual([{ id: 2 }]);
+    expect((await fetch('bank')).data).toEqual([{ id: 1 }]);
+    // Both used up: the store answers again.
+    expect((await fetch('upi')).data).not.toEqual([{ id: 2 }]);
+  });
+});
+
 describe('a malformed multipart body', () => {
   const type = { 'content-type': 'multipart/form-data; boundary=abc' };
   it.each([

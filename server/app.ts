@@ -169,7 +169,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Only the end-to-end server keeps what it is sent: the demo server forgets each body with its request.
     if (options.testControls) recorder.record(recordOf(request, path, p));
     if (refused) return reply.code(refused.code).send({ status: false, message: refused.message });
-    const script = recorder.take(request.method, path);
+    const script = recorder.take(request.method, path, p.fields);
     if (script) await answerScript(script, reply);
   });
 

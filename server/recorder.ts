@@ -29,6 +29,8 @@ export interface ScriptedReply {
   method: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
+  /** Form fields the request must hold, for requests to one path that differ only in their form. */
+  fields?: Record<string, string>;
   status?: number;
   body?: JsonValue;
   /** Sent as text/plain (not labelled JSON) when given. */
@@ -83,11 +85,12 @@ export class Recorder {
   }
 
   /** The first script that matches, used up by one when it has a count. */
-  take(method: string, path: string): ScriptedReply | undefined {
+  take(method: string, path: string, fields: ReadonlyArray<[string, string]> = []): ScriptedReply | undefined {
     const i = this.scripts.findIndex(
       (s) =>
         s.method.toUpperCase() === method.toUpperCase() &&
-        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
+        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path) &&
+        Object.entries(s.fields ?? {}).every(([k, v]) => fields.some(([fk, fv]) => fk === k && fv === v)),
     );
     if (i < 0) return undefined;
     const s = this.scripts[i];
