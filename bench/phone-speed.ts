@@ -65,7 +65,8 @@ function installProbe(): void {
     if (check.kind === 'rows') return page.querySelector('[data-testid="passbook-list"] article') !== null;
     if (check.kind === 'tab') {
       const tab = [...page.querySelectorAll('[role="tab"][aria-selected="true"]')].some((t) => t.textContent?.trim() === check.tab);
-      return tab && page.querySelector(check.screen) !== null;
+      // A screen drawn ahead while hidden is not shown yet.
+      return tab && [...page.querySelectorAll(check.screen)].some((s) => s.checkVisibility());
     }
     const field = page.querySelector('button[aria-label^="Select Status,"]');
     if (field?.textContent?.trim() !== check.pick) return false;

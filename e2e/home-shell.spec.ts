@@ -22,7 +22,7 @@ test.describe('navigation shell and drawer', () => {
     const shell = visiblePage(page);
     for (const label of ['Home', 'Passbook', 'LC', 'ID']) await expect(shell.getByRole('tab', { name: label, exact: true })).toBeVisible();
     await expect(shell.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await expect(shell.getByText('Create IDS', { exact: true })).toBeVisible();
+    await expect(shell.getByRole('heading', { name: 'Create IDS' })).toBeVisible();
 
     await shell.getByRole('tab', { name: 'ID', exact: true }).click();
     await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveAttribute('aria-selected', 'true');
@@ -37,7 +37,7 @@ test.describe('navigation shell and drawer', () => {
 
   test('the faces the ID screen and the report draw first are there before their tabs are tapped', async ({ page, api }) => {
     await openHome(page, api);
-    await expect(visiblePage(page).getByText('Create IDS', { exact: true })).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Create IDS' })).toBeVisible();
     // Loaded, not merely asked for once a text needs them (check() says false for a face still coming).
     await expect.poll(() => page.evaluate(() => [document.fonts.check('700 16px Montserrat'), document.fonts.check('600 16px Poppins', '₹')])).toEqual([true, true]);
   });
@@ -45,20 +45,21 @@ test.describe('navigation shell and drawer', () => {
   test('the screen a tab tap leaves is out of sight, of reach and of the screen reader in the new one\'s first frame, then gone', async ({ page, api }) => {
     await openHome(page, api);
     const shell = visiblePage(page);
-    await expect(shell.getByText('Create IDS', { exact: true })).toBeVisible();
+    await expect(shell.getByRole('heading', { name: 'Create IDS' })).toBeVisible();
     // What the first frame after the tap shows of the home screen, looked at in that frame.
     await page.evaluate(() => {
-      const w = window as unknown as { __left?: Promise<unknown> };
+      const w = window as unknown as { __left?: Promise<unknown>; __home?: Element | null };
+      const home = document.querySelector('.home');
+      w.__home = home;
       w.__left = new Promise((resolve) => {
         document.addEventListener(
           'click',
           () =>
             requestAnimationFrame(() => {
-              const home = document.querySelector('.home');
-              const idScreen = document.querySelector('.id-screen');
+              const idScreen = [...document.querySelectorAll('.id-screen')].some((s) => s.checkVisibility());
               resolve({
-                idScreen: idScreen !== null,
-                homeKept: home !== null,
+                idScreen,
+                homeKept: home?.isConnected ?? false,
                 homeVisible: home?.checkVisibility() ?? false,
                 homeHidden: home?.closest('[aria-hidden="true"]') !== null,
                 homeTapped: document.elementsFromPoint(180, 300).some((el) => home?.contains(el)),
@@ -71,8 +72,36 @@ test.describe('navigation shell and drawer', () => {
     await shell.getByRole('tab', { name: 'ID', exact: true }).click();
     const left = await page.evaluate(() => (window as unknown as { __left: Promise<unknown> }).__left);
     expect(left).toEqual({ idScreen: true, homeKept: true, homeVisible: false, homeHidden: true, homeTapped: false });
-    await expect(page.locator('.home')).toHaveCount(0);
-    await expect(page.locator('.navbar-body')).toHaveCount(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __home: Element }).__home.isConnected)).toBe(false);
+    await expect(page.locator('.navbar-body').filter({ visible: true })).toHaveCount(1);
+  });
+
+  test('a tab\'s new screen is drawn ahead while hidden: out of sight, reach and the screen reader, asking for nothing until its tap shows it', async ({ page, api }) => {
+    await openHome(page, api);
+    const shell = visiblePage(page);
+    await expect(shell.getByRole('region', { name: 'My IDs' }).getByRole('article').first()).toBeVisible();
+    // The IDs screen ahead: there, not displayed, not exposed, not under the finger.
+    await expect(page.locator('.id-screen')).toHaveCount(1);
+    expect(
+      await page.evaluate(() => {
+        const ahead = document.querySelector('.id-screen');
+        (window as unknown as { __ahead?: Element | null }).__ahead = ahead;
+        return { visible: ahead?.checkVisibility(), tapped: document.elementsFromPoint(180, 400).some((el) => ahead?.contains(el)) };
+      }),
+    ).toEqual({ visible: false, tapped: false });
+    await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveCount(0);
+    // Home's own two ID-list requests, none of the screen ahead.
+    await page.waitForTimeout(1000);
+    expect(await api.requests({ path: '/api/approve/id' })).toHaveLength(2);
+
+    await shell.getByRole('tab', { name: 'ID', exact: true }).click();
+    await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => (window as unknown as { __ahead: Element }).__ahead.checkVisibility())).toBe(true);
+    await expect.poll(async () => (await api.requests({ path: '/api/approve/id' })).length).toBe(3);
+    // And a new home screen ahead in turn, hidden.
+    await expect(page.locator('.home')).toHaveCount(1);
+    await expect(shell.getByRole('heading', { name: 'Create IDS' })).toHaveCount(0);
+    expect(await page.locator('.home').evaluate((h) => h.checkVisibility())).toBe(false);
   });
 
   test('the drawer shows "+91 " and the phone; "Create ID" opens the IDs page on "Create IDS"', async ({ page, api }) => {

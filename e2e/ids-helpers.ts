@@ -28,7 +28,7 @@ export async function openIdsPage(page: Page, api: TestApi, ids?: Rec[]): Promis
   await visiblePage(page).getByRole('tab', { name: "My ID's" }).waitFor();
 }
 
-/** The names on the cards, top to bottom. */
+/** The names on the cards shown, top to bottom. */
 export async function cardTitles(page: Page): Promise<string[]> {
-  return page.locator('article[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return page.locator('article[aria-label]').evaluateAll((els) => els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('aria-label') ?? ''));
 }

@@ -70,6 +70,22 @@ for (const [device, expected] of [
   });
 }
 
+test('a language chosen while a tab\'s screen is drawn ahead shows on that screen once its tab is tapped', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  // The IDs screen is drawn ahead, in English, before the change.
+  await expect(page.locator('.id-screen')).toHaveCount(1);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await visiblePage(page).getByRole('option', { name: 'Tamil (தமிழ்)' }).click();
+  await expect(page.getByText('Choose Language')).toHaveCount(0);
+  await visiblePage(page).getByRole('tab', { name: 'ID', exact: true }).click();
+  const ids = visiblePage(page).locator('.id-screen');
+  await expect(ids.getByRole('tab', { name: ta["My ID's"] })).toHaveAttribute('aria-selected', 'true');
+  await expect(ids.getByRole('tab', { name: ta['Create IDS'] })).toBeVisible();
+  await expect(ids.getByText("My ID's", { exact: true })).toHaveCount(0);
+});
+
 test("in Hindi the app's own names of home's controls are Hindi too", async ({ page }) => {
   await storeSession(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'hi'));

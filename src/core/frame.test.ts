@@ -120,4 +120,38 @@ describe('useFirstFrameDrawn', () => {
     expect(container.textContent).toBe('a:drawnb:drawn');
     expect(seen).toEqual([false, false, true, true]);
   });
+
+  it('counts from when a part drawn ahead while hidden is shown, not from when it was drawn', async () => {
+    frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = undefined;
+    });
+    const { act, render } = await import('@testing-library/react');
+    const { Activity, createElement } = await import('react');
+    const { useFirstFrameDrawn } = await import('./frame');
+    function Part() {
+      return createElement('i', null, useFirstFrameDrawn() ? 'drawn' : 'first');
+    }
+    function Shell({ mode }: { mode: 'hidden' | 'visible' }) {
+      // A part shown all along keeps the frames counted.
+      return createElement('div', null, createElement(Part), createElement(Activity, { mode, children: createElement(Part) }));
+    }
+    const { container, rerender } = render(createElement(Shell, { mode: 'hidden' }));
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {
+        drawFrame();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+    expect(container.textContent).toBe('drawnfirst');
+    await act(async () => rerender(createElement(Shell, { mode: 'visible' })));
+    expect(container.textContent).toBe('drawnfirst');
+    await act(async () => {
+      drawFrame();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(container.textContent).toBe('drawndrawn');
+  });
 });

@@ -2,7 +2,7 @@
 // half requests (building, logging, handing them to the network) that nobody sees before the
 // screen is drawn.
 
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 // A page that draws no frames (hidden, in the background) must not wait for one; a slow phone's
 // tap may keep its frame waiting well over 100 ms.
@@ -71,6 +71,20 @@ function subscribeFrames(reader: () => void): () => void {
  * frame turns with the same task, in one redraw.
  */
 export function useFirstFrameDrawn(): boolean {
-  const [mountedAt] = useState(() => drawnFrames);
-  return useSyncExternalStore(subscribeFrames, () => drawnFrames > mountedAt);
+  // Counted from when it is shown: a screen drawn ahead while hidden shows only when tapped.
+  const shownAt = useRef(drawnFrames);
+  useLayoutEffect(() => {
+    shownAt.current = drawnFrames;
+  }, []);
+  return useSyncExternalStore(subscribeFrames, () => drawnFrames > shownAt.current);
+}
+
+/** Runs `run` once the browser is idle, or after `timeoutMs` at the latest; returns a cancel. */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, timeoutMs);
+  return () => clearTimeout(timer);
 }

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { card, home, receipt, trendingDown } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Activity, useEffect, useRef, useState, type ReactElement } from 'react';
 import { focusWhenReady } from '../../core/focus';
-import { afterNextFrame } from '../../core/frame';
+import { afterNextFrame, whenIdle } from '../../core/frame';
 import { DESIGN_CANVAS, scaler } from '../../core/scaler';
 import { IDScreen } from '../approved-ids/open';
 import { LossCommissionScreen } from '../loss-commission/open';
@@ -25,16 +25,10 @@ const TABS: ReadonlyArray<{ label: string; icon: string }> = [
 // screen's buttons are the first text in Montserrat's bold face, which the browser fetches only
 // when a text needs it: the tap laid the screen out again once it came.
 function preloadTabs(): () => void {
-  const load = () => {
+  return whenIdle(() => {
     for (const tab of [TransactionMainScreen, LossCommissionScreen]) void tab.preload().catch(() => undefined);
     void document.fonts?.load('700 16px Montserrat').catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(load, 500);
-  return () => clearTimeout(timer);
+  }, 500);
 }
 
 /** The screen shown for a tab index; any other index keeps the body. */
@@ -63,58 +57,99 @@ export function bodyFor(index: number, current: ReactElement): ReactElement {
   }
 }
 
+interface Slot {
+  /** Each slot holds a new instance of its tab's screen. */
+  key: number;
+  tab: number;
+  body: ReactElement;
+}
+
 interface ShellState {
   index: number;
-  body: ReactElement;
-  /** Each change makes a new instance of the tab's screen. */
-  generation: number;
+  shown: Slot;
   /** The screen left, kept hidden until the new one's first frame is drawn. */
-  leaving?: { body: ReactElement; generation: number };
+  leaving?: Slot;
+  /** New screens of tabs not shown, drawn ahead while hidden: their effects (and requests) wait for the tap. */
+  ahead: Slot[];
+  nextKey: number;
+}
+
+// The tabs whose screen is drawn ahead; the passbook's and the report's long lists are not.
+const DRAWN_AHEAD = [0, 3];
+
+function withScreensAhead(s: ShellState): ShellState {
+  const missing = DRAWN_AHEAD.filter((tab) => tab !== s.index && !s.ahead.some((a) => a.tab === tab));
+  if (missing.length === 0) return s;
+  const added = missing.map((tab, i) => ({ key: s.nextKey + i, tab, body: bodyFor(tab, s.shown.body) }));
+  return { ...s, ahead: [...s.ahead, ...added], nextKey: s.nextKey + added.length };
 }
 
 /** The navigation shell: one tab screen above a floating bottom bar. */
 export function Navbar(): ReactElement {
   // Every screen inside the shell scales against the design canvas, whatever was set before.
   scaler.init(DESIGN_CANVAS);
-  const [shell, setShell] = useState<ShellState>(() => ({ index: 0, body: <Homescreen />, generation: 0 }));
+  const [shell, setShell] = useState<ShellState>(() => ({ index: 0, shown: { key: 0, tab: 0, body: <Homescreen /> }, ahead: [], nextKey: 1 }));
   useEffect(preloadTabs, []);
 
+  // A tab whose new screen was drawn ahead shows that one: the tap mounts no elements, it only
+  // starts the screen's effects.
   const _handleNavigationChange = (index: number) => {
     setShell((s) => {
       if (index === s.index) return s;
-      const body = bodyFor(index, s.body);
-      return body === s.body ? s : { index, body, generation: s.generation + 1, leaving: { body: s.body, generation: s.generation } };
+      const ready = s.ahead.find((a) => a.tab === index);
+      if (ready) return { ...s, index, shown: ready, leaving: s.shown, ahead: s.ahead.filter((a) => a !== ready) };
+      const body = bodyFor(index, s.shown.body);
+      if (body === s.shown.body) return s;
+      return { ...s, index, shown: { key: s.nextKey, tab: index, body }, leaving: s.shown, nextKey: s.nextKey + 1 };
     });
   };
 
   // The screen left is taken apart once the new one is on the glass: its unmounting (the home
   // carousel's teardown, a list's rows) was part of the tap's own task, before its frame.
-  const leaving = shell.leaving?.generation;
+  const leaving = shell.leaving?.key;
   useEffect(() => {
     if (leaving === undefined) return undefined;
-    return afterNextFrame(() => setShell((s) => (s.leaving?.generation === leaving ? { ...s, leaving: undefined } : s)));
+    return afterNextFrame(() => setShell((s) => (s.leaving?.key === leaving ? { ...s, leaving: undefined } : s)));
   }, [leaving]);
+
+  // The screens ahead are drawn once the browser is idle: not in a tap's frame, nor before the
+  // rows a tab is waiting for.
+  const settled = leaving === undefined;
+  const shownKey = shell.shown.key;
+  useEffect(() => {
+    if (!settled) return undefined;
+    return whenIdle(() => setShell(withScreensAhead), 1000);
+  }, [settled, shownKey]);
 
   // A tab's screen takes the focus on its title, as a page does (the first one comes with the page).
   const bodyRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const body = bodyRef.current;
-    if (shell.generation === 0 || !body) return undefined;
+    if (shownKey === 0 || !body) return undefined;
     return focusWhenReady(body, { controls: false });
-  }, [shell.generation]);
+  }, [shownKey]);
 
+  // In one order whatever each slot is now, so that a screen shown is not moved in the page.
+  const slots = [shell.shown, ...(shell.leaving ? [shell.leaving] : []), ...shell.ahead].sort((a, b) => a.key - b.key);
   return (
     <IonPage className="navbar-page">
-      {[
-        shell.leaving && (
-          <div key={shell.leaving.generation} className="navbar-body navbar-body-leaving" aria-hidden="true">
-            {shell.leaving.body}
-          </div>
-        ),
-        <div key={shell.generation} ref={bodyRef} className="navbar-body">
-          {shell.body}
-        </div>,
-      ]}
+      {slots.map((slot) => {
+        const shown = slot === shell.shown;
+        const left = slot === shell.leaving;
+        // A hidden activity is not displayed, its effects are not run, and it is drawn when nothing
+        // else waits.
+        return (
+          <Activity key={slot.key} mode={shown || left ? 'visible' : 'hidden'}>
+            <div
+              ref={shown ? bodyRef : undefined}
+              className={left ? 'navbar-body navbar-body-leaving' : 'navbar-body'}
+              aria-hidden={left ? true : undefined}
+            >
+              {slot.body}
+            </div>
+          </Activity>
+        );
+      })}
       <BottomBar selected={shell.index} onSelect={_handleNavigationChange} />
     </IonPage>
   );
