@@ -112,8 +112,8 @@ export function Navbar(): ReactElement {
     return afterNextFrame(() => setShell((s) => (s.leaving?.key === leaving ? { ...s, leaving: undefined } : s)));
   }, [leaving]);
 
-  // The screens ahead are drawn once the browser is idle: not in a tap's frame, nor before the
-  // rows a tab is waiting for.
+  // The screens ahead are drawn once the browser is idle, after the screen left has gone: never in
+  // a tap's task or its frame.
   const settled = leaving === undefined;
   const shownKey = shell.shown.key;
   useEffect(() => {
