@@ -91,6 +91,7 @@ test.describe('navigation shell and drawer', () => {
     ).toEqual({ visible: false, tapped: false });
     await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveCount(0);
     // Home's own two ID-list requests, none of the screen ahead.
+    await expect.poll(async () => (await api.requests({ path: '/api/approve/id' })).length).toBe(2);
     await page.waitForTimeout(1000);
     expect(await api.requests({ path: '/api/approve/id' })).toHaveLength(2);
 
