@@ -103,6 +103,12 @@ test.describe('navigation shell and drawer', () => {
     await expect(page.locator('.home')).toHaveCount(1);
     await expect(shell.getByRole('heading', { name: 'Create IDS' })).toHaveCount(0);
     expect(await page.locator('.home').evaluate((h) => h.checkVisibility())).toBe(false);
+    // None beside the passbook's long lists; back on Home, the IDs screen is drawn ahead again.
+    await shell.getByRole('tab', { name: 'Passbook', exact: true }).click();
+    await expect(page.locator('.home, .id-screen')).toHaveCount(0);
+    await shell.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect(page.locator('.id-screen')).toHaveCount(1);
+    expect(await page.locator('.id-screen').evaluate((h) => h.checkVisibility())).toBe(false);
   });
 
   test('the drawer shows "+91 " and the phone; "Create ID" opens the IDs page on "Create IDS"', async ({ page, api }) => {

@@ -74,14 +74,18 @@ interface ShellState {
   nextKey: number;
 }
 
-// The tabs whose screen is drawn ahead; the passbook's and the report's long lists are not.
+// The tabs whose screen is drawn ahead, while one of them shows. The passbook's and the report's
+// long lists are not drawn ahead, and none is kept beside them: with the screens ahead beside the
+// passbook a status pick measured some 8 ms slower and its rows came later (the cause is not found).
 const DRAWN_AHEAD = [0, 3];
 
 function withScreensAhead(s: ShellState): ShellState {
-  const missing = DRAWN_AHEAD.filter((tab) => tab !== s.index && !s.ahead.some((a) => a.tab === tab));
-  if (missing.length === 0) return s;
+  const wanted = DRAWN_AHEAD.includes(s.index) ? DRAWN_AHEAD.filter((tab) => tab !== s.index) : [];
+  const kept = s.ahead.filter((a) => wanted.includes(a.tab));
+  const missing = wanted.filter((tab) => !kept.some((a) => a.tab === tab));
+  if (missing.length === 0 && kept.length === s.ahead.length) return s;
   const added = missing.map((tab, i) => ({ key: s.nextKey + i, tab, body: bodyFor(tab, s.shown.body) }));
-  return { ...s, ahead: [...s.ahead, ...added], nextKey: s.nextKey + added.length };
+  return { ...s, ahead: [...kept, ...added], nextKey: s.nextKey + added.length };
 }
 
 /** The navigation shell: one tab screen above a floating bottom bar. */
@@ -112,8 +116,8 @@ export function Navbar(): ReactElement {
     return afterNextFrame(() => setShell((s) => (s.leaving?.key === leaving ? { ...s, leaving: undefined } : s)));
   }, [leaving]);
 
-  // The screens ahead are drawn once the browser is idle, after the screen left has gone: never in
-  // a tap's task or its frame.
+  // The screens ahead are drawn (or let go) once the browser is idle, after the screen left has
+  // gone: never in a tap's task or its frame.
   const settled = leaving === undefined;
   const shownKey = shell.shown.key;
   useEffect(() => {
