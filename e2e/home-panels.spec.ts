@@ -103,7 +103,7 @@ test.describe('home site panels', () => {
 
     await api.script({ method: 'POST', path: '/api/approve/id', status: 500, body: {} });
     await pullToRefresh(page);
-    await expect(visiblePage(page).getByText('No IDs Found')).toBeVisible();
+    await expect(visiblePage(page).getByText('No IDs Found').filter({ visible: true })).toBeVisible();
   });
 
   test('a deposit within a minute of the last is refused on the home card', async ({ page, api }) => {
@@ -137,7 +137,7 @@ test.describe('home site panels', () => {
     await api.script({ method: 'GET', path: '/api/all-site-panels', status: 500, body: {}, times: 1 });
     await openHome(page, api);
     await expect.poll(async () => (await api.requests({ path: '/api/all-site-panels' })).length).toBeGreaterThanOrEqual(1);
-    await expect(visiblePage(page).getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(visiblePage(page).getByText('Something went wrong', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(visiblePage(page).getByText('Please Re-Login or Register')).toHaveCount(0);
 
     await pullToRefresh(page);

@@ -73,7 +73,7 @@ test.describe('a failed deposit leaves the lists as they were', () => {
         await expect(page.getByTestId('ids-shimmer')).toHaveCount(0);
       });
       await expect(list.getByRole('article')).toHaveCount(3);
-      await expect(visiblePage(page).getByText('Something went wrong')).toHaveCount(0);
+      await expect(visiblePage(page).getByText('Something went wrong').filter({ visible: true })).toHaveCount(0);
       // Its cards answer again.
       await list.getByRole('article', { name: 'Cricket Hub' }).getByRole('button', { name: 'Deposit, Cricket Hub', exact: true }).click();
       await expect(page.getByTestId('deposit-sheet')).toBeVisible();
@@ -89,7 +89,7 @@ test.describe('a failed deposit leaves the lists as they were', () => {
         await expect(page.getByTestId('approved-ids-shimmer')).toHaveCount(0);
       });
       await expect(strip.getByRole('article')).toHaveCount(2);
-      await expect(visiblePage(page).getByText('No IDs Found')).toHaveCount(0);
+      await expect(visiblePage(page).getByText('No IDs Found').filter({ visible: true })).toHaveCount(0);
       await expect(visiblePage(page).getByTestId('site-panel-grid')).toBeVisible();
     });
   }

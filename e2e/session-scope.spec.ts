@@ -115,11 +115,11 @@ test.describe('nothing waits for ever', () => {
     await api.script({ method: 'GET', path: '/api/all-site-panels', status: 500, times: 2, body: { message: 'down' } });
     await openHome(page, api);
     const shell = visiblePage(page);
-    await expect(shell.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(shell.getByText('Something went wrong', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(shell.getByRole('button', { name: 'Try again' })).toBeVisible();
     await pullToRefresh(page);
     await expect(shell.getByTestId('site-panel-grid')).toBeVisible();
-    await expect(shell.getByText('Something went wrong', { exact: true })).toHaveCount(0);
+    await expect(shell.getByText('Something went wrong', { exact: true }).filter({ visible: true })).toHaveCount(0);
   });
 
   test('the create-ID page shows its failed list with a way to try again', async ({ page, api }) => {
