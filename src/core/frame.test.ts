@@ -12,16 +12,17 @@ const drawFrame = () => {
   frames = [];
   for (const f of now) f?.(0);
 };
+const fakeFrames = () => {
+  frames = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = undefined;
+  });
+};
 
 describe('after the frame', () => {
-  beforeEach(() => {
-    frames = [];
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = undefined;
-    });
-  });
+  beforeEach(fakeFrames);
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
@@ -90,18 +91,13 @@ describe('after the frame', () => {
 });
 
 describe('useFirstFrameDrawn', () => {
+  beforeEach(fakeFrames);
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
   it('turns for every component mounted in a frame once that frame is drawn, in one redraw', async () => {
-    frames = [];
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = undefined;
-    });
     const { act, render } = await import('@testing-library/react');
     const { createElement } = await import('react');
     const { useFirstFrameDrawn } = await import('./frame');
@@ -122,12 +118,6 @@ describe('useFirstFrameDrawn', () => {
   });
 
   it('counts from when a part drawn ahead while hidden is shown, not from when it was drawn', async () => {
-    frames = [];
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = undefined;
-    });
     const { act, render } = await import('@testing-library/react');
     const { Activity, createElement } = await import('react');
     const { useFirstFrameDrawn } = await import('./frame');
