@@ -4,8 +4,9 @@
 //
 //   npm run build:e2e && npm run bench:phone
 //
-// Options (environment): BENCH_RUNS (fresh starts per CPU rate, 5), BENCH_RATES ("1,4"),
-// BENCH_TRACE=<file> (a performance trace of one run at the last rate, for chrome://tracing or
+// Options (environment): BENCH_AT_ONCE=1 (each tap as soon as the screen before it shows its
+// content, not once the page has gone quiet), BENCH_RUNS (fresh starts per CPU rate, 5),
+// BENCH_RATES ("1,4"), BENCH_TRACE=<file> (a performance trace of one run at the last rate, for chrome://tracing or
 // the DevTools performance panel), BENCH_JSON=<file> (every figure measured, per rate), E2E_DIST
 // (the build served, dist; several, comma-separated, are served side by side and started in turn,
 // one fresh start each, so that a change in the machine's speed meets them all alike). It builds
@@ -66,7 +67,7 @@ function installProbe(): void {
     if (check.kind === 'tab') {
       const tab = [...page.querySelectorAll('[role="tab"][aria-selected="true"]')].some((t) => t.textContent?.trim() === check.tab);
       // A screen drawn ahead while hidden is not shown yet.
-      return tab && [...page.querySelectorAll(check.screen)].some((s) => s.checkVisibility());
+      return tab && [...page.querySelectorAll(check.screen)].some((s) => s.checkVisibility({ visibilityProperty: true }));
     }
     const field = page.querySelector('button[aria-label^="Select Status,"]');
     if (field?.textContent?.trim() !== check.pick) return false;
@@ -106,9 +107,24 @@ function installProbe(): void {
   (window as unknown as { __probe: Probe }).__probe = probe;
 }
 
+// A customer reads a screen before the next tap: the tap comes once the page has gone quiet (an
+// idle period of the browser's longest, 50 ms, with no frame or task waiting), or after 5 s.
+// BENCH_AT_ONCE=1 taps as soon as the screen's content shows.
+const AT_ONCE = process.env.BENCH_AT_ONCE === '1';
+async function quiet(page: Page): Promise<void> {
+  if (AT_ONCE) return;
+  // As text: tsx would name the inner function through a helper the page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    const until = performance.now() + 5000;
+    const ask = () => requestIdleCallback((idle) => (idle.timeRemaining() >= 49 || performance.now() > until ? resolve() : ask()), { timeout: 1000 });
+    ask();
+  })`);
+}
+
 // A tap is a plain press and release at the control's centre: a locator's click would run its own
 // checks in the page around the very events that are timed.
 async function timedTap(page: Page, check: Check, target: Locator): Promise<number> {
+  await quiet(page);
   // Visible, standing still and the one that would get the tap (a page still sliding in is not).
   await target.click({ trial: true });
   const box = await target.boundingBox();

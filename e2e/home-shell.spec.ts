@@ -56,11 +56,11 @@ test.describe('navigation shell and drawer', () => {
           'click',
           () =>
             requestAnimationFrame(() => {
-              const idScreen = [...document.querySelectorAll('.id-screen')].some((s) => s.checkVisibility());
+              const idScreen = [...document.querySelectorAll('.id-screen')].some((s) => s.checkVisibility({ visibilityProperty: true }));
               resolve({
                 idScreen,
                 homeKept: home?.isConnected ?? false,
-                homeVisible: home?.checkVisibility() ?? false,
+                homeVisible: home?.checkVisibility({ visibilityProperty: true }) ?? false,
                 homeHidden: home?.closest('[aria-hidden="true"]') !== null,
                 homeTapped: document.elementsFromPoint(180, 300).some((el) => home?.contains(el)),
               });
@@ -80,15 +80,23 @@ test.describe('navigation shell and drawer', () => {
     await openHome(page, api);
     const shell = visiblePage(page);
     await expect(shell.getByRole('region', { name: 'My IDs' }).getByRole('article').first()).toBeVisible();
-    // The IDs screen ahead: there, not displayed, not exposed, not under the finger.
+    // The IDs screen ahead: there and laid out at the tab's size, but not drawn, not exposed, not
+    // under the finger, not focusable.
     await expect(page.locator('.id-screen')).toHaveCount(1);
     expect(
       await page.evaluate(() => {
         const ahead = document.querySelector('.id-screen');
         (window as unknown as { __ahead?: Element | null }).__ahead = ahead;
-        return { visible: ahead?.checkVisibility(), tapped: document.elementsFromPoint(180, 400).some((el) => ahead?.contains(el)) };
+        const button = ahead?.querySelector('button');
+        button?.focus();
+        return {
+          height: Math.round(ahead?.getBoundingClientRect().height ?? 0) > 600,
+          visible: ahead?.checkVisibility({ visibilityProperty: true }),
+          tapped: document.elementsFromPoint(180, 400).some((el) => ahead?.contains(el)),
+          focused: button !== undefined && button !== null && document.activeElement === button,
+        };
       }),
-    ).toEqual({ visible: false, tapped: false });
+    ).toEqual({ height: true, visible: false, tapped: false, focused: false });
     await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveCount(0);
     // Home's own two ID-list requests, none of the screen ahead.
     await expect.poll(async () => (await api.requests({ path: '/api/approve/id' })).length).toBe(2);
@@ -97,18 +105,18 @@ test.describe('navigation shell and drawer', () => {
 
     await shell.getByRole('tab', { name: 'ID', exact: true }).click();
     await expect(shell.getByRole('tab', { name: "My ID's" })).toHaveAttribute('aria-selected', 'true');
-    expect(await page.evaluate(() => (window as unknown as { __ahead: Element }).__ahead.checkVisibility())).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __ahead: Element }).__ahead.checkVisibility({ visibilityProperty: true }))).toBe(true);
     await expect.poll(async () => (await api.requests({ path: '/api/approve/id' })).length).toBe(3);
     // And a new home screen ahead in turn, hidden.
     await expect(page.locator('.home')).toHaveCount(1);
     await expect(shell.getByRole('heading', { name: 'Create IDS' })).toHaveCount(0);
-    expect(await page.locator('.home').evaluate((h) => h.checkVisibility())).toBe(false);
+    expect(await page.locator('.home').evaluate((h) => h.checkVisibility({ visibilityProperty: true }))).toBe(false);
     // None beside the passbook's long lists; back on Home, the IDs screen is drawn ahead again.
     await shell.getByRole('tab', { name: 'Passbook', exact: true }).click();
     await expect(page.locator('.home, .id-screen')).toHaveCount(0);
     await shell.getByRole('tab', { name: 'Home', exact: true }).click();
     await expect(page.locator('.id-screen')).toHaveCount(1);
-    expect(await page.locator('.id-screen').evaluate((h) => h.checkVisibility())).toBe(false);
+    expect(await page.locator('.id-screen').evaluate((h) => h.checkVisibility({ visibilityProperty: true }))).toBe(false);
   });
 
   test('the drawer shows "+91 " and the phone; "Create ID" opens the IDs page on "Create IDS"', async ({ page, api }) => {

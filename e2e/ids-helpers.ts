@@ -30,5 +30,5 @@ export async function openIdsPage(page: Page, api: TestApi, ids?: Rec[]): Promis
 
 /** The names on the cards shown, top to bottom. */
 export async function cardTitles(page: Page): Promise<string[]> {
-  return page.locator('article[aria-label]').evaluateAll((els) => els.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('aria-label') ?? ''));
+  return page.locator('article[aria-label]').evaluateAll((els) => els.filter((e) => e.checkVisibility({ visibilityProperty: true })).map((e) => e.getAttribute('aria-label') ?? ''));
 }

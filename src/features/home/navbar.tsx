@@ -88,6 +88,23 @@ function withScreensAhead(s: ShellState): ShellState {
   return { ...s, ahead: [...kept, ...added], nextKey: s.nextKey + added.length };
 }
 
+// A screen drawn ahead stays laid out, only out of sight and reach (`navbar-body-ahead`, inert):
+// hidden the activity's own way (display: none), its styles and layout were left to the tap.
+function keepLaidOut(slot: HTMLDivElement | null): (() => void) | undefined {
+  if (!slot) return undefined;
+  const el = slot;
+  const watch = new MutationObserver(undoHiding);
+  function undoHiding(): void {
+    const body = el.firstElementChild;
+    if (!(body instanceof HTMLElement)) return;
+    watch.observe(body, { attributes: true, attributeFilter: ['style'] });
+    if (body.classList.contains('navbar-body-ahead') && body.style.display === 'none') body.style.removeProperty('display');
+  }
+  watch.observe(el, { childList: true });
+  undoHiding();
+  return () => watch.disconnect();
+}
+
 /** The navigation shell: one tab screen above a floating bottom bar. */
 export function Navbar(): ReactElement {
   // Every screen inside the shell scales against the design canvas, whatever was set before.
@@ -140,18 +157,21 @@ export function Navbar(): ReactElement {
       {slots.map((slot) => {
         const shown = slot === shell.shown;
         const left = slot === shell.leaving;
-        // A hidden activity is not displayed, its effects are not run, and it is drawn when nothing
-        // else waits.
+        const ahead = !shown && !left;
+        // A hidden activity runs no effects and is drawn when nothing else waits.
         return (
-          <Activity key={slot.key} mode={shown || left ? 'visible' : 'hidden'}>
-            <div
-              ref={shown ? bodyRef : undefined}
-              className={left ? 'navbar-body navbar-body-leaving' : 'navbar-body'}
-              aria-hidden={left ? true : undefined}
-            >
-              {slot.body}
-            </div>
-          </Activity>
+          <div key={slot.key} className="navbar-slot" ref={keepLaidOut}>
+            <Activity mode={ahead ? 'hidden' : 'visible'}>
+              <div
+                ref={shown ? bodyRef : undefined}
+                className={left ? 'navbar-body navbar-body-leaving' : ahead ? 'navbar-body navbar-body-ahead' : 'navbar-body'}
+                aria-hidden={left ? true : undefined}
+                inert={ahead || undefined}
+              >
+                {slot.body}
+              </div>
+            </Activity>
+          </div>
         );
       })}
       <BottomBar selected={shell.index} onSelect={_handleNavigationChange} />
