@@ -92,7 +92,8 @@ test.describe('navigation shell and drawer', () => {
         return {
           height: Math.round(ahead?.getBoundingClientRect().height ?? 0) > 600,
           visible: ahead?.checkVisibility({ visibilityProperty: true }),
-          tapped: document.elementsFromPoint(180, 400).some((el) => ahead?.contains(el)),
+          // What a finger there meets first: not the screen ahead, nor the box that holds it.
+          tapped: ahead?.closest('[aria-hidden="true"]')?.contains(document.elementFromPoint(180, 400)) ?? true,
           focused: button !== undefined && button !== null && document.activeElement === button,
         };
       }),

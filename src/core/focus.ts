@@ -27,10 +27,9 @@ export function canTakeFocus(el: Element): el is HTMLElement {
   if (!(el instanceof HTMLElement) || !el.isConnected) return false;
   if ((el as HTMLButtonElement).disabled) return false;
   if (el.closest('[inert], [aria-hidden="true"], [aria-busy="true"]')) return false;
-  // Whether it is drawn: the browser's own check needs the styles only, where its boxes need the
-  // page laid out (in the task that closes an overlay, before the frame lays it out anyway). What is
-  // laid out but invisible (a screen or list drawn ahead) takes no focus either.
-  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  // Whether it has a box: the browser's own check needs the styles only, where its boxes need the
+  // page laid out (in the task that closes an overlay, before the frame lays it out anyway).
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility();
   return el.getClientRects().length > 0;
 }
 

@@ -171,7 +171,7 @@ export function Homescreen(): ReactElement {
         {PICTURES.map((name) => (
           <img key={name} src={`assets/images/home-${name}.svg`} alt="" aria-hidden="true" className={`home-picture home-picture-${name}`} />
         ))}
-        <IonContent className="homescreen-content">
+        <IonContent>
           {firstFrameDrawn && (
             <IonRefresher slot="fixed" className="homescreen-refresher" onIonRefresh={(e) => void _onRefresh(e)}>
               <IonRefresherContent refreshingSpinner="circular" />

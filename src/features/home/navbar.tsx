@@ -88,8 +88,10 @@ function withScreensAhead(s: ShellState): ShellState {
   return { ...s, ahead: [...kept, ...added], nextKey: s.nextKey + added.length };
 }
 
-// A screen drawn ahead stays laid out, only out of sight and reach (`navbar-body-ahead`, inert):
-// hidden the activity's own way (display: none), its styles and layout were left to the tap.
+// The activity hides a screen drawn ahead by display: none, which left its styles and layout to the
+// tap that shows it. Undone here: `navbar-body-ahead` hides it instead (content-visibility, which
+// keeps what was worked out), and it is styled and laid out in a task of its own after the next
+// frame.
 function keepLaidOut(slot: HTMLDivElement | null): (() => void) | undefined {
   if (!slot) return undefined;
   const el = slot;
@@ -98,7 +100,12 @@ function keepLaidOut(slot: HTMLDivElement | null): (() => void) | undefined {
     const body = el.firstElementChild;
     if (!(body instanceof HTMLElement)) return;
     watch.observe(body, { attributes: true, attributeFilter: ['style'] });
-    if (body.classList.contains('navbar-body-ahead') && body.style.display === 'none') body.style.removeProperty('display');
+    if (body.classList.contains('navbar-body-ahead') && body.style.display === 'none') {
+      body.style.removeProperty('display');
+      afterNextFrame(() => {
+        if (body.classList.contains('navbar-body-ahead')) body.firstElementChild?.getBoundingClientRect();
+      });
+    }
   }
   watch.observe(el, { childList: true });
   undoHiding();
@@ -165,8 +172,7 @@ export function Navbar(): ReactElement {
               <div
                 ref={shown ? bodyRef : undefined}
                 className={left ? 'navbar-body navbar-body-leaving' : ahead ? 'navbar-body navbar-body-ahead' : 'navbar-body'}
-                aria-hidden={left ? true : undefined}
-                inert={ahead || undefined}
+                aria-hidden={left || ahead ? true : undefined}
               >
                 {slot.body}
               </div>
