@@ -107,16 +107,21 @@ function installProbe(): void {
   (window as unknown as { __probe: Probe }).__probe = probe;
 }
 
-// A customer reads a screen before the next tap: the tap comes once the page has gone quiet (an
-// idle period of the browser's longest, 50 ms, with no frame or task waiting), or after 5 s.
-// BENCH_AT_ONCE=1 taps as soon as the screen's content shows.
+// A customer reads a screen before the next tap: the tap comes once the page has gone quiet (three
+// idle periods in a row of the browser's longest, 50 ms, with no frame or task waiting), or after
+// 5 s. BENCH_AT_ONCE=1 taps as soon as the screen's content shows.
 const AT_ONCE = process.env.BENCH_AT_ONCE === '1';
 async function quiet(page: Page): Promise<void> {
   if (AT_ONCE) return;
   // As text: tsx would name the inner function through a helper the page lacks.
   await page.evaluate(`new Promise((resolve) => {
     const until = performance.now() + 5000;
-    const ask = () => requestIdleCallback((idle) => (idle.timeRemaining() >= 49 || performance.now() > until ? resolve() : ask()), { timeout: 1000 });
+    let calm = 0;
+    const ask = () => requestIdleCallback((idle) => {
+      calm = idle.timeRemaining() >= 49 ? calm + 1 : 0;
+      if (calm === 3 || performance.now() > until) resolve();
+      else ask();
+    }, { timeout: 1000 });
     ask();
   })`);
 }
