@@ -6,11 +6,11 @@
 //
 // Options (environment): BENCH_AT_ONCE=1 (each tap as soon as the screen before it shows its
 // content, not once the page has gone quiet), BENCH_RUNS (fresh starts per CPU rate, 5),
-// BENCH_RATES ("1,4"), BENCH_TRACE=<file> (a performance trace of one run at the last rate, for chrome://tracing or
-// the DevTools performance panel), BENCH_JSON=<file> (every figure measured, per rate), E2E_DIST
-// (the build served, dist; several, comma-separated, are served side by side and started in turn,
-// one fresh start each, so that a change in the machine's speed meets them all alike). It builds
-// nothing: it serves dist/ as it is.
+// BENCH_RATES ("1,4"), BENCH_TRACE=<file> (a performance trace of one run at the last rate, for
+// chrome://tracing or the DevTools performance panel), BENCH_JSON=<file> (every figure measured,
+// per rate), E2E_DIST (the build served, dist; several, comma-separated, are served side by side
+// and started in turn, one fresh start each, so that a change in the machine's speed meets them
+// all alike). It builds nothing: it serves dist/ as it is.
 import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
