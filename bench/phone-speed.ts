@@ -190,7 +190,6 @@ async function oneRun(browser: Browser, base: string, rate: number, figures: Fig
 
   const tab = (label: string) => shell.getByRole('tab', { name: label, exact: true });
   figures.passbook.push(await timedTap(page, { kind: 'rows' }, tab('Passbook')));
-  await page.waitForLoadState('networkidle');
 
   for (const { pick, words } of PICKS) {
     await shell.getByRole('button', { name: /^Select Status,/ }).click();
@@ -203,14 +202,11 @@ async function oneRun(browser: Browser, base: string, rate: number, figures: Fig
   for (let i = 0; i < 2; i += 1) {
     figures.home.push(await timedTap(page, { kind: 'tab', tab: 'Home', screen: '.home' }, tab('Home')));
     await shell.getByRole('region', { name: 'My IDs' }).getByRole('article').first().waitFor();
-    await page.waitForLoadState('networkidle');
     figures.id.push(await timedTap(page, { kind: 'tab', tab: 'ID', screen: '.id-screen' }, tab('ID')));
     await shell.locator('.id-screen article').first().waitFor();
-    await page.waitForLoadState('networkidle');
   }
   figures.home.push(await timedTap(page, { kind: 'tab', tab: 'Home', screen: '.home' }, tab('Home')));
   await shell.getByRole('region', { name: 'My IDs' }).getByRole('article').first().waitFor();
-  await page.waitForLoadState('networkidle');
   figures.passbookAgain.push(await timedTap(page, { kind: 'rows' }, tab('Passbook')));
 
   if (tracePath) {
